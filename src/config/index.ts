@@ -1,0 +1,92 @@
+/**
+ * Deployment settings. Every value is read at build time from a VITE_* variable (see README);
+ * the defaults point at the local stand-in of the operator's server. Secrets default to empty.
+ */
+const env = import.meta.env
+
+function text(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value
+}
+
+function stripSlash(value: string): string {
+  return value.replace(/\/+$/, '')
+}
+
+function locationOrigin(): string {
+  return typeof location !== 'undefined' && /^https?:$/.test(location.protocol) ? location.origin : 'http://127.0.0.1:8790'
+}
+
+/** The HTTP base address, without a trailing slash. Empty means "the host that served the app". */
+export function serverBaseUrl(): string {
+  return stripSlash(text(env.VITE_SERVER_BASE_URL, locationOrigin()))
+}
+
+/** The socket address with its port. Empty means the stand-in's socket on the page's own host and port. */
+export function socketUrl(): string {
+  const configured = env.VITE_SOCKET_URL
+  if (configured) return stripSlash(configured)
+  const base = new URL(serverBaseUrl())
+  return `${base.protocol === 'https:' ? 'wss:' : 'ws:'}//${base.host}`
+}
+
+export const config = {
+  appName: 'Norvane拍',
+  coinName: 'Norvane币',
+  appVersion: '3.5.1',
+  appVersionCode: 351,
+  get serverBaseUrl() {
+    return serverBaseUrl()
+  },
+  get socketUrl() {
+    return socketUrl()
+  },
+  /** Operator's picture store (badges, default pictures, fixed pictures of the screens). */
+  get staticBaseUrl() {
+    return stripSlash(text(env.VITE_STATIC_BASE_URL, serverBaseUrl() + '/static'))
+  },
+  /** Operator's web host that holds the card backgrounds and other fixed pictures. */
+  get webHostUrl() {
+    return stripSlash(text(env.VITE_WEB_APP_URL, serverBaseUrl()))
+  },
+  /** Host of the outside inspection-report vendor; report addresses containing it open the report viewer. */
+  inspectionReportHost: text(env.VITE_INSPECTION_REPORT_HOST, 'report.inspection.example'),
+  /** Scheme and host of the operator's web pages that share links point to. */
+  get shareLinkHost() {
+    return stripSlash(text(env.VITE_SHARE_LINK_HOST, serverBaseUrl()))
+  },
+  /** Outside valuation page. */
+  valuationPageUrl: text(env.VITE_VALUATION_PAGE_URL, ''),
+  oneClick: {
+    appIdAndroid: text(env.VITE_ONE_CLICK_APP_ID_ANDROID, ''),
+    appIdIos: text(env.VITE_ONE_CLICK_APP_ID_IOS, ''),
+    /** The one-click entry of the sign-in chooser shows only after this instant (ms). */
+    shownAfterMs: Number(text(env.VITE_ONE_CLICK_SINCE, '1719110710000')),
+    userAgreementUrl: text(env.VITE_ONE_CLICK_USER_AGREEMENT_URL, ''),
+    privacyPolicyUrl: text(env.VITE_ONE_CLICK_PRIVACY_URL, ''),
+  },
+  wechatAppId: text(env.VITE_WECHAT_APP_ID, ''),
+  recognition: {
+    get url() {
+      return text(env.VITE_RECOGNITION_URL, serverBaseUrl() + '/recognition/vehicle-licence')
+    },
+    accessCode: text(env.VITE_RECOGNITION_ACCESS_CODE, ''),
+    /** The licence-photo row of the claims form shows only after this instant (ms). */
+    shownAfterMs: Number(text(env.VITE_LICENCE_PHOTO_SINCE, '1719110710000')),
+  },
+  /** The "出险查询" cell of the home tab shows only after this instant (Unix seconds). */
+  claimsCellShownAfter: Number(text(env.VITE_CLAIMS_CELL_SINCE, '1706319290')),
+  customerServicePhone: text(env.VITE_CUSTOMER_SERVICE_PHONE, '400-000-0000'),
+  /** Logo shown by the sign-in screens and share texts. */
+  get logoUrl() {
+    return text(env.VITE_LOGO_URL, this.staticBaseUrl + '/app_static/logo.png')
+  },
+  /**
+   * Demo setting: platform stand-ins complete their calls plausibly so that every road can be walked
+   * in a browser, and tests can script them. Off in a real deployment.
+   */
+  demo: text(env.VITE_DEMO, 'true') !== 'false',
+  /** Network time-out of requests, sockets, uploads and downloads. */
+  networkTimeoutMs: 60000,
+}
+
+export type AppConfig = typeof config

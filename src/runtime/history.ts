@@ -1,0 +1,87 @@
+import type { HistoryAdapter, PageStack } from './stack'
+
+/**
+ * Keeps the browser's address on the top screen (`#/pages/dir/name?query`) and makes the browser's
+ * back button go back one screen. Our own moves of the browser history are marked so that the
+ * popstate they cause is not taken for the user's.
+ */
+export function installBrowserHistory(stack: PageStack): void {
+  let depth = 0
+  let silent = 0
+  let pending: Promise<void> = Promise.resolve()
+
+  const hashOf = (fullPath: string) => `#/${fullPath}`
+
+  function goSilently(delta: number): Promise<void> {
+    if (delta === 0) return Promise.resolve()
+    return new Promise((resolve) => {
+      silent++
+      const done = () => {
+        window.removeEventListener('popstate', done)
+        resolve()
+      }
+      window.addEventListener('popstate', done)
+      history.go(delta)
+    })
+  }
+
+  function after(step: () => void | Promise<void>): void {
+    pending = pending.then(step, step)
+  }
+
+  const adapter: HistoryAdapter = {
+    push(fullPath) {
+      after(() => {
+        depth++
+        history.pushState({ nvDepth: depth }, '', hashOf(fullPath))
+      })
+    },
+    replace(fullPath) {
+      after(() => history.replaceState({ nvDepth: depth }, '', hashOf(fullPath)))
+    },
+    back(delta) {
+      after(async () => {
+        const steps = Math.min(delta, depth)
+        depth -= steps
+        await goSilently(-steps)
+      })
+    },
+    reset(fullPath) {
+      after(async () => {
+        const steps = depth
+        depth = 0
+        await goSilently(-steps)
+        history.replaceState({ nvDepth: 0 }, '', hashOf(fullPath))
+      })
+    },
+  }
+
+  history.replaceState({ nvDepth: 0 }, '', location.hash || hashOf(stack.top?.fullPath ?? ''))
+  stack.history = adapter
+
+  window.addEventListener('popstate', (event) => {
+    if (silent > 0) {
+      silent--
+      return
+    }
+    const to = typeof event.state?.nvDepth === 'number' ? (event.state.nvDepth as number) : 0
+    if (to < depth) {
+      const steps = depth - to
+      if (stack.keptByScreen()) {
+        after(() => goSilently(steps))
+        return
+      }
+      depth = to
+      void stack.navigateBack(steps, { fromHistory: true })
+    } else if (to > depth) {
+      // Forward has no screen to show: return to where the stack is.
+      after(() => goSilently(depth - to))
+    }
+  })
+}
+
+/** The route the browser's address names, if any: `#/pages/dir/name?query`. */
+export function routeFromLocation(): string {
+  const hash = typeof location === 'undefined' ? '' : location.hash
+  return hash.startsWith('#/') ? hash.slice(2) : ''
+}

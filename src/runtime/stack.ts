@@ -1,0 +1,200 @@
+import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
+import { findRoute, routes, type RouteDef } from './routes'
+import { parseUrl } from './query'
+import { PageInstance, type LifecycleName } from './page'
+
+export type ScreenLoader = (route: RouteDef) => Promise<Component>
+
+/** What the browser's address and history learn of each move of the stack. */
+export interface HistoryAdapter {
+  push(fullPath: string): void
+  replace(fullPath: string): void
+  back(delta: number): void
+  /** The stack was rebuilt from scratch (relaunch, switch tab): drop the entries above the first. */
+  reset(fullPath: string): void
+}
+
+export interface LifecycleRecord {
+  page: string
+  event: LifecycleName
+}
+
+const noHistory: HistoryAdapter = { push() {}, replace() {}, back() {}, reset() {} }
+
+export type NavResult = { ok: true } | { ok: false; reason: string }
+
+/**
+ * The page stack. The first screen is a tab screen or the screen the app was opened at; pushed
+ * screens lie above it and stay mounted with their state. Tab screens once shown stay alive while
+ * another tab is selected. Moves run one after another, in the order they were asked for.
+ */
+export class PageStack {
+  readonly pages = shallowReactive<PageInstance[]>([])
+  /** Tab screens kept alive, by route. */
+  readonly tabs = shallowReactive(new Map<string, PageInstance>())
+  readonly log: LifecycleRecord[] = []
+  history: HistoryAdapter = noHistory
+  onExit: () => void = () => {}
+  private nextId = 1
+  private queue: Promise<unknown> = Promise.resolve()
+
+  constructor(private readonly loadScreen: ScreenLoader) {}
+
+  get top(): PageInstance | undefined {
+    return this.pages[this.pages.length - 1]
+  }
+
+  /** Every screen the user sees or may go back to, the first one first. */
+  currentPages(): PageInstance[] {
+    return [...this.pages]
+  }
+
+  navigateTo(url: string): Promise<NavResult> {
+    return this.run(async () => {
+      const target = this.resolve(url)
+      if ('reason' in target) return target
+      if (target.route.tab) return fail(`navigateTo cannot open the tab screen ${target.route.path}; use switchTab`)
+      const below = this.top
+      const page = await this.create(target.route, url)
+      this.pages.push(page)
+      await this.enter(page)
+      if (below) this.emit(below, 'hide')
+      this.history.push(page.fullPath)
+      return ok
+    })
+  }
+
+  redirectTo(url: string): Promise<NavResult> {
+    return this.run(async () => {
+      const target = this.resolve(url)
+      if ('reason' in target) return target
+      if (target.route.tab) return fail(`redirectTo cannot open the tab screen ${target.route.path}; use switchTab`)
+      const page = await this.create(target.route, url)
+      const old = this.pages.pop()
+      if (old) this.leave(old)
+      this.pages.push(page)
+      await this.enter(page)
+      this.history.replace(page.fullPath)
+      return ok
+    })
+  }
+
+  /** Goes back `delta` screens; a delta beyond the stack stops at the first screen. */
+  navigateBack(delta = 1, options: { fromHistory?: boolean } = {}): Promise<NavResult> {
+    return this.run(async () => {
+      const steps = Math.min(Math.max(1, Math.floor(delta) || 1), this.pages.length - 1)
+      if (steps <= 0) {
+        if (this.top?.route.exitScreen) this.onExit()
+        return fail('already at the first screen')
+      }
+      for (let i = 0; i < steps; i++) this.leave(this.pages.pop()!)
+      const top = this.top!
+      this.emit(top, 'show')
+      if (!options.fromHistory) this.history.back(steps)
+      return ok
+    })
+  }
+
+  reLaunch(url: string): Promise<NavResult> {
+    return this.run(async () => {
+      const target = this.resolve(url)
+      if ('reason' in target) return target
+      const page = await this.create(target.route, url)
+      while (this.pages.length) {
+        const old = this.pages.pop()!
+        if (old.route.tab) this.tabs.delete(old.route.path)
+        this.leave(old)
+      }
+      for (const tab of [...this.tabs.values()]) {
+        this.tabs.delete(tab.route.path)
+        this.leave(tab)
+      }
+      if (page.route.tab) this.tabs.set(page.route.path, page)
+      this.pages.push(page)
+      await this.enter(page)
+      this.history.reset(page.fullPath)
+      return ok
+    })
+  }
+
+  switchTab(url: string): Promise<NavResult> {
+    return this.run(async () => {
+      const target = this.resolve(url)
+      if ('reason' in target) return target
+      if (!target.route.tab) return fail(`switchTab needs a tab screen, not ${target.route.path}`)
+      const path = target.route.path
+      const alive = this.tabs.get(path)
+      const page = alive ?? (await this.create(target.route, path))
+      while (this.pages.length > 1) this.leave(this.pages.pop()!)
+      const first = this.pages.pop()
+      if (first && first !== page && !first.route.tab) this.leave(first)
+      this.pages.push(page)
+      if (alive) {
+        if (first !== page) this.emit(page, 'show')
+      } else {
+        this.tabs.set(path, page)
+        await this.enter(page)
+      }
+      if (first && first !== page && first.route.tab) this.emit(first, 'hide')
+      this.history.reset(page.fullPath)
+      return ok
+    })
+  }
+
+  /** The user asked to go back (title-bar arrow, system back key): the screen may keep itself. */
+  userBack(): Promise<NavResult> {
+    const top = this.top
+    if (top && top.fire('backPress', { from: 'backbutton' })) return Promise.resolve(fail('kept by the screen'))
+    return this.navigateBack(1)
+  }
+
+  /** Lets the user's back press decide without moving the stack (the browser's back already moved). */
+  keptByScreen(): boolean {
+    return this.top?.fire('backPress', { from: 'backbutton' }) ?? false
+  }
+
+  private resolve(url: string): { route: RouteDef } | { ok: false; reason: string } {
+    const { path } = parseUrl(url)
+    const route = findRoute(path)
+    return route ? { route } : fail(`no route ${path}`)
+  }
+
+  private async create(route: RouteDef, url: string): Promise<PageInstance> {
+    const component = markRaw(await this.loadScreen(route))
+    const { query, rawQuery } = parseUrl(url)
+    return markRaw(new PageInstance(this.nextId++, route, query, rawQuery, component))
+  }
+
+  /** Waits for the screen to mount (its hooks are registered in setup), then loads and shows it. */
+  private async enter(page: PageInstance): Promise<void> {
+    await nextTick()
+    this.emit(page, 'load', { ...page.query })
+    this.emit(page, 'show')
+  }
+
+  private leave(page: PageInstance): void {
+    this.emit(page, 'unload')
+    page.window.state = 'unloaded'
+  }
+
+  private emit(page: PageInstance, event: LifecycleName, arg?: unknown): void {
+    if (event === 'show') page.window.state = 'shown'
+    if (event === 'hide') page.window.state = 'hidden'
+    this.log.push({ page: page.route.path, event })
+    page.fire(event, arg)
+  }
+
+  private run<T>(op: () => Promise<T>): Promise<T> {
+    const next = this.queue.then(op, op)
+    this.queue = next.catch(() => undefined)
+    return next
+  }
+}
+
+const ok: NavResult = { ok: true }
+
+function fail(reason: string): { ok: false; reason: string } {
+  return { ok: false, reason }
+}
+
+export { routes }

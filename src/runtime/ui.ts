@@ -1,0 +1,97 @@
+import { reactive } from 'vue'
+import { closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+export interface ToastOptions {
+  title: string
+  /** "none" (text only), "success", "error" or "loading"; default "success" as the runtime's toast. */
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  duration?: number
+  /** While true, touches do not reach the screen. */
+  mask?: boolean
+  position?: 'top' | 'middle' | 'bottom'
+}
+
+export function showToast(options: ToastOptions): void {
+  const icon = options.icon ?? 'success'
+  vantToast({
+    message: options.title,
+    type: icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon,
+    duration: options.duration ?? 1500,
+    forbidClick: options.mask === true,
+    position: options.position === 'top' ? 'top' : options.position === 'bottom' ? 'bottom' : 'middle',
+    wordBreak: 'break-word',
+    className: 'nv-toast',
+  })
+}
+
+export function hideToast(): void {
+  closeToast()
+}
+
+export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
+  showLoadingToast({ message: options.title ?? '', forbidClick: options.mask === true, duration: 0, className: 'nv-loading' })
+}
+
+export function hideLoading(): void {
+  closeToast()
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+  cancelColor?: string
+  confirmColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export function showModal(options: ModalOptions = {}): Promise<ModalResult> {
+  return showDialog({
+    title: options.title || undefined,
+    message: options.content ?? '',
+    showCancelButton: options.showCancel !== false,
+    cancelButtonText: options.cancelText ?? '取消',
+    confirmButtonText: options.confirmText ?? '确定',
+    cancelButtonColor: options.cancelColor,
+    confirmButtonColor: options.confirmColor ?? '#275ad3',
+    className: 'nv-modal',
+  }).then(
+    () => ({ confirm: true, cancel: false }),
+    () => ({ confirm: false, cancel: true }),
+  )
+}
+
+export interface ActionSheetState {
+  show: boolean
+  items: string[]
+  itemColor?: string
+  resolve: ((index: number | null) => void) | null
+}
+
+export const actionSheetState = reactive<ActionSheetState>({ show: false, items: [], resolve: null })
+
+/** Resolves with the tapped entry's index, or null when the sheet is dismissed. */
+export function showActionSheet(options: { itemList: string[]; itemColor?: string }): Promise<number | null> {
+  actionSheetState.resolve?.(null)
+  return new Promise((resolve) => {
+    actionSheetState.items = [...options.itemList]
+    actionSheetState.itemColor = options.itemColor
+    actionSheetState.resolve = resolve
+    actionSheetState.show = true
+  })
+}
+
+export function settleActionSheet(index: number | null): void {
+  const resolve = actionSheetState.resolve
+  actionSheetState.resolve = null
+  actionSheetState.show = false
+  resolve?.(index)
+}

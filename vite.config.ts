@@ -1,0 +1,40 @@
+import { defineConfig, type Plugin as VitePlugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+import type { Plugin as PostcssPlugin } from 'postcss'
+
+/** Layout units: 750rpx is the width of the app's column (see --rpx in the shell). */
+function layoutUnits(): PostcssPlugin {
+  const unit = /(-?\d*\.?\d+)rpx\b/g
+  return {
+    postcssPlugin: 'layout-units',
+    Declaration(decl) {
+      if (decl.value.includes('rpx')) decl.value = decl.value.replace(unit, (_, n) => `calc(var(--rpx) * ${n})`)
+    },
+  }
+}
+
+const standInPort = Number(process.env.STANDIN_PORT ?? 8790)
+
+export default defineConfig({
+  base: './',
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }) as VitePlugin,
+  ],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  css: { postcss: { plugins: [layoutUnits()] } },
+  server: {
+    host: '127.0.0.1',
+    proxy: {
+      '/api': `http://127.0.0.1:${standInPort}`,
+      '/uploads': `http://127.0.0.1:${standInPort}`,
+      '/static': `http://127.0.0.1:${standInPort}`,
+      '/PDFParse': `http://127.0.0.1:${standInPort}`,
+      '/recognition': `http://127.0.0.1:${standInPort}`,
+    },
+  },
+  build: { target: 'es2020', chunkSizeWarningLimit: 600, reportCompressedSize: false },
+})
