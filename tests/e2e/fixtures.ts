@@ -1,0 +1,125 @@
+import { test as base, expect, type Page } from '@playwright/test'
+import { createStandIn, type StandIn, type ScriptedReply } from '../../server/app'
+
+/**
+ * Each worker runs its own stand-in of the operator's server, serving the one shared build in dist/
+ * and the API on the same origin, so tests in different workers never see each other's state.
+ */
+export interface StandInControl {
+  url: string
+  /** Answers the next `times` requests to `path` (default 1) with the given reply. */
+  script(path: string, reply: ScriptedReply, times?: number): Promise<void>
+  /** The requests the stand-in received for `path` since the test began (all paths when omitted). */
+  requests(path?: string): Promise<RecordedRequest[]>
+  reset(): Promise<void>
+  /** The last SMS code the stand-in "sent" to a phone. */
+  lastSmsCode(mobile: string): Promise<string | null>
+}
+
+export interface RecordedRequest {
+  method: string
+  path: string
+  headers: Record<string, string>
+  body: any
+  query: Record<string, string>
+}
+
+export const test = base.extend<{ standIn: StandInControl; app: AppDriver }, { server: StandIn }>({
+  server: [
+    async ({}, use) => {
+      const server = await createStandIn({ port: 0, host: '127.0.0.1', staticDir: 'dist', socketPort: null })
+      await use(server)
+      await server.close()
+    },
+    { scope: 'worker' },
+  ],
+  standIn: async ({ server, request }, use) => {
+    const control: StandInControl = {
+      url: server.url,
+      async script(path, reply, times = 1) {
+        await request.post(`${server.url}/__test/script`, { data: { path, reply, times } })
+      },
+      async requests(path) {
+        const res = await request.get(`${server.url}/__test/requests`, { params: path ? { path } : {} })
+        return (await res.json()) as RecordedRequest[]
+      },
+      async reset() {
+        await request.post(`${server.url}/__test/reset`)
+      },
+      async lastSmsCode(mobile) {
+        const res = await request.get(`${server.url}/__test/sms`, { params: { mobile } })
+        return ((await res.json()) as { code: string | null }).code
+      },
+    }
+    await control.reset()
+    await use(control)
+  },
+  baseURL: async ({ server }, use) => {
+    await use(server.url)
+  },
+  app: async ({ page, server }, use) => {
+    await use(new AppDriver(page, server.url))
+  },
+})
+
+/** Opening the app and reading what the runtime shows. */
+export class AppDriver {
+  constructor(
+    readonly page: Page,
+    readonly url: string,
+  ) {}
+
+  /** Opens the app, at a route when given (`pages/dir/name?query`), with storage prepared first. */
+  async open(route = '', storage: Record<string, unknown> = {}): Promise<void> {
+    if (Object.keys(storage).length) {
+      await this.page.addInitScript((entries) => {
+        if (sessionStorage.getItem('__nv_seeded')) return
+        sessionStorage.setItem('__nv_seeded', '1')
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
+      }, storage)
+    }
+    await this.page.goto(route ? `${this.url}/#/${route}` : `${this.url}/`)
+    await this.top().waitFor()
+  }
+
+  /** The screen on top of the stack. */
+  top() {
+    return this.page.locator('.nv-page:not(.nv-page--resting)').last()
+  }
+
+  async topRoute(): Promise<string | null> {
+    return this.page.evaluate(() => {
+      const pages = [...document.querySelectorAll('.nv-page:not(.nv-page--resting)')]
+      return pages.length ? pages[pages.length - 1].getAttribute('data-route') : null
+    })
+  }
+
+  async expectTop(route: string): Promise<void> {
+    await expect.poll(() => this.topRoute()).toBe(route)
+  }
+
+  title() {
+    return this.top().getByTestId('title-text')
+  }
+
+  toast() {
+    return this.page.locator('.van-toast:visible .van-toast__text')
+  }
+
+  async expectToast(text: string | RegExp): Promise<void> {
+    await expect(this.page.locator('.van-toast:visible')).toContainText(text)
+  }
+
+  /** The open routes, the first one first, as the runtime's stack holds them. */
+  async stack(): Promise<string[]> {
+    return this.page.evaluate(() =>
+      [...document.querySelectorAll('.nv-page:not(.nv-page--resting), .nv-page.nv-page--resting')]
+        .map((el) => ({ route: el.getAttribute('data-route')!, z: Number((el as HTMLElement).style.zIndex) }))
+        .filter((p) => p.z > 0)
+        .sort((a, b) => a.z - b.z)
+        .map((p) => p.route),
+    )
+  }
+}
+
+export { expect }
