@@ -38,7 +38,7 @@ export class PageStack {
   private nextId = 1
   private queue: Promise<unknown> = Promise.resolve()
 
-  constructor(private readonly loadScreen: ScreenLoader) {}
+  constructor(public loadScreen: ScreenLoader) {}
 
   get top(): PageInstance | undefined {
     return this.pages[this.pages.length - 1]
