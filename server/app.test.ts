@@ -1,0 +1,194 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { WebSocket } from 'ws'
+import { createStandIn, type StandIn } from './app'
+
+let server: StandIn
+
+beforeAll(async () => {
+  server = await createStandIn({ port: 0, host: '127.0.0.1', staticDir: null, socketPort: 0 })
+})
+afterAll(() => server.close())
+beforeEach(() => post('/__test/reset'))
+
+async function post(path: string, body?: unknown, headers: Record<string, string> = {}): Promise<any> {
+  const res = await fetch(server.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  const text = await res.text()
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+async function get(path: string): Promise<any> {
+  return (await fetch(server.url + path)).json()
+}
+
+async function signIn(mobile = '13800138000', password = 'abc123456'): Promise<string> {
+  const reply = await post('/api/user/login', { type: 3, mobile, password, model: '', uuid: '', cid: '', edition: '' })
+  expect(reply.code).toBe(1)
+  return reply.data.userinfo.token
+}
+
+async function sendCode(mobile: string, event: string): Promise<string> {
+  expect((await post('/api/sms/send', { mobile, event })).code).toBe(1)
+  return (await get(`/__test/sms?mobile=${mobile}`)).code
+}
+
+describe('test control', () => {
+  it('answers the next `times` requests to a path with the script, then the real operation again', async () => {
+    await post('/__test/script', { path: '/api/home/agreement', reply: { envelope: { code: 0, msg: '维护中', data: null } }, times: 2 })
+    expect((await post('/api/home/agreement', { name: 'yinsi' })).msg).toBe('维护中')
+    expect((await post('/api/home/agreement', { name: 'yinsi' })).msg).toBe('维护中')
+    expect((await post('/api/home/agreement', { name: 'yinsi' })).code).toBe(1)
+  })
+
+  it('sends a raw body with its status and type, waits when asked, and drops the connection', async () => {
+    await post('/__test/script', { path: '/api/home/index', reply: { status: 502, body: 'bad gateway', contentType: 'text/plain', delayMs: 150 } })
+    const started = Date.now()
+    const res = await fetch(server.url + '/api/home/index', { method: 'POST' })
+    expect([res.status, await res.text(), res.headers.get('content-type')]).toEqual([502, 'bad gateway', 'text/plain'])
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140)
+
+    await post('/__test/script', { path: '/api/home/index', reply: { drop: true } })
+    await expect(fetch(server.url + '/api/home/index', { method: 'POST' })).rejects.toThrow()
+    expect((await post('/api/home/index')).code).toBe(1)
+  })
+
+  it('records requests oldest first with lower-cased headers, and forgets them on reset', async () => {
+    await post('/api/bidding/car_info', { auction_car_id: 1001 }, { Token: 'abc', APPVersion: '3.5.1' })
+    await fetch(`${server.url}/api/score2/score2log?type=1&page=2`)
+    const all = await get('/__test/requests')
+    expect(all.map((r: any) => r.path)).toEqual(['/api/bidding/car_info', '/api/score2/score2log'])
+    expect(all[0]).toMatchObject({ method: 'POST', body: { auction_car_id: 1001 }, headers: { token: 'abc', appversion: '3.5.1' } })
+    expect(all[1].query).toEqual({ type: '1', page: '2' })
+    expect(await get('/__test/requests?path=/api/score2/score2log')).toHaveLength(1)
+    await post('/__test/reset')
+    expect(await get('/__test/requests')).toEqual([])
+  })
+})
+
+describe('getUserInfo', () => {
+  it.each([
+    ['no Token header', undefined],
+    ['an empty Token', ''],
+    ['a token this instance never issued', 'f'.repeat(48)],
+  ])('answers 401 "请登录" with %s', async (_, token) => {
+    const reply = await post('/api/index/index', undefined, token === undefined ? {} : { Token: token })
+    expect(reply).toEqual({ code: 401, msg: '请登录', data: null })
+  })
+
+  it('answers the profile of the signed-in user, and a reseed drops the token', async () => {
+    const token = await signIn()
+    const reply = await post('/api/index/index', undefined, { Token: token })
+    expect(reply.code).toBe(1)
+    expect(reply.data).toMatchObject({ id: 1, mobile: '13800138000', level: 2, level_text: '黄金会员' })
+    await post('/__test/reset')
+    expect((await post('/api/index/index', undefined, { Token: token })).code).toBe(401)
+  })
+
+  it('refuses a wrong password with a message', async () => {
+    const reply = await post('/api/user/login', { type: 3, mobile: '13800138000', password: 'abc12345' })
+    expect(reply).toMatchObject({ code: 0, msg: '手机号或密码错误' })
+  })
+})
+
+describe('register', () => {
+  const mobile = '13512345678'
+  const body = (code: string) => ({ type: '1', mobile, code, password: 'secret99', invite_code: '', province_id: '', city_id: '', district_id: '' })
+
+  it('takes only the code sent to that phone for the event "register", once', async () => {
+    const forOther = await sendCode('13512340000', 'register')
+    expect((await post('/api/user/register', body(forOther))).code).toBe(0)
+
+    await post('/__test/reset')
+    const code = await sendCode(mobile, 'register')
+    expect((await post('/api/user/register', body(''))).msg).toBe('验证码不正确')
+    expect((await post('/api/user/register', body(code === '0000' ? '0001' : '0000'))).code).toBe(0)
+
+    const done = await post('/api/user/register', body(code))
+    expect(done.code).toBe(1)
+    expect((await post('/api/index/index', undefined, { Token: done.data.userinfo.token })).data.mobile).toBe(mobile)
+    expect((await post('/api/user/register', body(code))).code).toBe(0)
+  })
+
+  it('refuses a code sent for another event', async () => {
+    const code = await sendCode(mobile, 'bind')
+    expect((await post('/api/user/register', body(code))).code).toBe(0)
+  })
+
+  it('refuses a second code request for the same phone within 60 s', async () => {
+    await sendCode(mobile, 'register')
+    const again = await post('/api/sms/send', { mobile, event: 'bind' })
+    expect(again.code).toBe(0)
+  })
+
+  it('binds a one-click phone only with the token whose sign-in asked for the binding', async () => {
+    const flash = `demo-${mobile}-a1`
+    expect((await post('/api/user/register', { type: '3', mobile, flash_token: flash })).code).toBe(0)
+    const attempt = await post('/api/user/login', { type: 2, flash_token: flash, mobile: '', password: '' })
+    expect(attempt).toMatchObject({ code: 2, data: mobile })
+    expect((await post('/api/user/register', { type: '3', mobile: '13512340000', flash_token: flash })).code).toBe(0)
+    expect((await post('/api/user/register', { type: '3', mobile, flash_token: flash })).code).toBe(1)
+    expect((await post('/api/user/login', { type: 2, flash_token: flash })).code).toBe(1)
+  })
+
+  it('binds a WeChat account only with the access_token of its sign-in attempt and the "bind" code', async () => {
+    const wechat = { access_token: 'wx-at-1', open_id: 'wx-open-new' }
+    expect((await post('/api/user/login', { type: 4, ...wechat })).code).toBe(2)
+    const code = await sendCode(mobile, 'bind')
+    const bind = { type: '2', mobile, code, unionid: 'u1', nickname: '新用户', headimgurl: '', openid: wechat.open_id }
+    expect((await post('/api/user/register', { ...bind, access_token: 'forged' })).code).toBe(0)
+    expect((await post('/api/user/register', { ...bind, access_token: wechat.access_token })).code).toBe(1)
+    expect((await post('/api/user/login', { type: 4, ...wechat })).code).toBe(1)
+  })
+})
+
+describe('uploads', () => {
+  it('stores the multipart field "file" and serves it back at the returned address', async () => {
+    const form = new FormData()
+    form.append('user', 'test')
+    form.append('file', new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])], { type: 'image/png' }), 'licence.png')
+    const reply = await (await fetch(server.url + '/api/common/upload2', { method: 'POST', body: form })).json()
+    expect(reply).toMatchObject({ code: 1, msg: '上传成功' })
+    expect(reply.data.url.startsWith(`${server.url}/uploads/`)).toBe(true)
+    const stored = await fetch(reply.data.url)
+    expect(stored.headers.get('content-type')).toBe('image/png')
+    expect([...new Uint8Array(await stored.arrayBuffer())]).toEqual([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])
+    const recorded = await get('/__test/requests?path=/api/common/upload2')
+    expect(recorded[0].body).toMatchObject({ file: { filename: 'licence.png' }, fields: { user: 'test' } })
+  })
+
+  it('refuses a form without the field "file"', async () => {
+    const form = new FormData()
+    form.append('image', new Blob(['x']), 'a.png')
+    expect((await (await fetch(server.url + '/api/common/upload', { method: 'POST', body: form })).json()).code).toBe(0)
+  })
+})
+
+describe('socket', () => {
+  it.each([
+    ['the HTTP port', () => server.url.replace('http', 'ws') + '/ws'],
+    ['the socket port', () => `ws://127.0.0.1:${server.socketPort}`],
+  ])('greets a connection on %s with its client id and relays broadcasts', async (_, address) => {
+    const socket = new WebSocket(address())
+    const frames: any[] = []
+    await new Promise<void>((resolve) =>
+      socket.on('message', (data) => {
+        frames.push(JSON.parse(String(data)))
+        if (frames.length === 1) {
+          socket.send('1111111')
+          server.broadcast({ type: 1, car_id: 1001 })
+        } else resolve()
+      }),
+    )
+    socket.close()
+    expect(frames[0]).toEqual({ type: 0, client_id: expect.stringMatching(/^\w{8,}$/) })
+    expect(frames[1]).toEqual({ type: 1, car_id: 1001 })
+  })
+})

@@ -1,0 +1,307 @@
+import { randomBytes } from 'node:crypto'
+import { createReadStream, existsSync, statSync } from 'node:fs'
+import { mkdir, rm } from 'node:fs/promises'
+import { createServer, type IncomingMessage, type Server } from 'node:http'
+import type { Duplex } from 'node:stream'
+import { dirname, extname, join, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import fastifyMultipart from '@fastify/multipart'
+import fastifyStatic from '@fastify/static'
+import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify'
+import { WebSocketServer, type WebSocket } from 'ws'
+import { userByToken } from './auth'
+import { fail, pleaseSignIn, type Envelope } from './kit'
+import { escapeHtml, placeholderSvg, PLACEHOLDER_PDF } from './pictures'
+import { allRoutes } from './routes/all'
+import { uploadHandler } from './routes/common'
+import { seed } from './seed'
+import type { InstanceState, RecordedRequest } from './state'
+
+export type ScriptedReply = { envelope?: unknown; status?: number; body?: string; contentType?: string; delayMs?: number; drop?: boolean }
+
+export interface StandIn {
+  url: string
+  port: number
+  socketPort: number | null
+  /** Sends a frame (JSON-encoded unless it is text) to every open socket; answers how many got it. */
+  broadcast(frame: unknown): number
+  close(): Promise<void>
+}
+
+export interface StandInOptions {
+  port?: number
+  host?: string
+  staticDir?: string | null
+  socketPort?: number | null
+}
+
+const SERVER_DIR = dirname(fileURLToPath(import.meta.url))
+const HEARTBEAT = '1111111'
+const MIME: Record<string, string> = {
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.mp4': 'video/mp4',
+  '.mov': 'video/quicktime',
+  '.pdf': 'application/pdf',
+}
+
+function recordedPath(path: string): boolean {
+  return path.startsWith('/api/') || path.startsWith('/recognition/') || path.startsWith('/PDFParse/')
+}
+
+function flatHeaders(req: FastifyRequest): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(req.headers)
+      .filter(([, v]) => v !== undefined)
+      .map(([k, v]) => [k.toLowerCase(), Array.isArray(v) ? v.join(', ') : String(v)]),
+  )
+}
+
+function parseLoose(body: string): unknown {
+  if (body.trim() === '') return null
+  try {
+    return JSON.parse(body)
+  } catch {
+    if (/^[^=&\s]+=[^&]*(&[^=&\s]+=[^&]*)*$/.test(body.trim())) return Object.fromEntries(new URLSearchParams(body))
+    return body
+  }
+}
+
+const asObject = (value: unknown): Record<string, unknown> =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
+
+export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn> {
+  const host = opts.host ?? '127.0.0.1'
+  const staticRoot = opts.staticDir ? resolve(opts.staticDir) : null
+  const serveApp = !!staticRoot && existsSync(join(staticRoot, 'index.html'))
+  const id = randomBytes(6).toString('hex')
+  const state: InstanceState = {
+    id,
+    origin: '',
+    uploadsDir: join(SERVER_DIR, '.uploads', id),
+    users: [],
+    nextUserId: 100,
+    tokens: new Map(),
+    sms: new Map(),
+    lastSms: new Map(),
+    pending: new Map(),
+    categories: [],
+    sessions: [],
+    cars: [],
+    banners: [],
+    agreements: {},
+    bids: new Map(),
+    favorites: new Map(),
+    requests: [],
+    scripts: new Map(),
+    clients: new Map(),
+  }
+  await mkdir(state.uploadsDir, { recursive: true })
+
+  const app = Fastify({ logger: false, bodyLimit: 5 * 1024 * 1024 })
+  const records = new WeakMap<FastifyRequest, RecordedRequest>()
+
+  // Bodies arrive as JSON, as form fields or as nothing at all, whatever the content type says.
+  app.removeAllContentTypeParsers()
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, parseLoose(String(body))))
+  await app.register(fastifyMultipart, { limits: { fileSize: 100 * 1024 * 1024, files: 1 } })
+
+  app.addHook('preHandler', async (req, reply) => {
+    const path = req.url.split('?')[0]
+    if (path.startsWith('/__test/')) return
+    if (recordedPath(path)) {
+      const record: RecordedRequest = {
+        method: req.method,
+        path,
+        headers: flatHeaders(req),
+        body: req.isMultipart() ? null : (req.body ?? null),
+        query: Object.fromEntries(Object.entries(asObject(req.query)).map(([k, v]) => [k, String(v)])),
+      }
+      state.requests.push(record)
+      records.set(req, record)
+    }
+    const queue = state.scripts.get(path)
+    const next = queue?.[0]
+    if (!next) return
+    if (--next.times <= 0) queue.shift()
+    const scripted = next.reply
+    if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs))
+    if (scripted.drop) {
+      reply.hijack()
+      req.raw.socket.destroy()
+      return reply
+    }
+    if (scripted.envelope !== undefined) return reply.code(200).type('application/json; charset=utf-8').send(JSON.stringify(scripted.envelope))
+    return reply
+      .code(scripted.status ?? 200)
+      .type(scripted.contentType ?? 'text/plain; charset=utf-8')
+      .send(scripted.body ?? '')
+  })
+
+  for (const operation of allRoutes) {
+    app.route({
+      method: operation.verb,
+      url: operation.path,
+      handler: async (req): Promise<Envelope> => {
+        const user = userByToken(state, req)
+        if (operation.auth && !user) return pleaseSignIn()
+        const body = asObject(operation.verb === 'GET' ? req.query : req.body)
+        return operation.handle({ state, req, body, user, now: Math.floor(Date.now() / 1000) })
+      },
+    })
+  }
+
+  const upload = uploadHandler(state, (req, info) => {
+    const record = records.get(req)
+    if (record) record.body = info
+  })
+  app.post('/api/common/upload', upload)
+  app.post('/api/common/upload2', upload)
+
+  app.get<{ Params: { instance: string; name: string } }>('/uploads/:instance/:name', async (req, reply) => {
+    const { instance, name } = req.params
+    const file = join(state.uploadsDir, name)
+    if (instance !== state.id || !/^[\w-]+(\.[a-z0-9]{1,8})?$/.test(name) || !existsSync(file)) return reply.code(404).send('')
+    // Uploads share the app's origin: anything that is not a known media type is sent as a download.
+    return reply
+      .header('x-content-type-options', 'nosniff')
+      .header('content-security-policy', 'sandbox')
+      .type(MIME[extname(name)] ?? 'application/octet-stream')
+      .header('content-length', statSync(file).size)
+      .send(createReadStream(file))
+  })
+
+  app.get('/static/*', async (req, reply) => {
+    const path = req.url.split('?')[0]
+    if (serveApp) {
+      const file = resolve(staticRoot!, `.${decodeURIComponent(path)}`)
+      if (file.startsWith(staticRoot! + '/') && existsSync(file) && statSync(file).isFile()) return reply.sendFile(file.slice(staticRoot!.length + 1))
+    }
+    if (path.toLowerCase().endsWith('.pdf')) return reply.type('application/pdf').send(PLACEHOLDER_PDF)
+    if (path.toLowerCase().endsWith('.html'))
+      return reply.type('text/html; charset=utf-8').send(`<!doctype html><meta charset="utf-8"><title>Norvane拍</title><p>${escapeHtml(path)}</p>`)
+    return reply.type('image/svg+xml').header('cache-control', 'max-age=3600').send(placeholderSvg(path))
+  })
+
+  app.get<{ Querystring: { file?: string } }>('/PDFParse/web/viewer.html', async (req, reply) => {
+    const file = escapeHtml(String(req.query.file ?? ''))
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(
+        `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>PDF</title></head><body><p>PDF 文件：</p><p id="file">${file}</p></body></html>`,
+      )
+  })
+
+  app.post('/recognition/vehicle-licence', async (req) => {
+    const body = asObject(req.body)
+    const seedText = String(body.image ?? body.url ?? body.img_url ?? '')
+    let n = 0
+    for (const ch of seedText) n = (n * 31 + ch.charCodeAt(0)) >>> 0
+    return {
+      success: true,
+      vin: `LSVAM4187C${String(1000000 + (n % 9000000))}`,
+      plate_num: `京A${String(10000 + (n % 90000))}`,
+      owner: '王先生',
+      engine_num: String(10000000 + (n % 90000000)),
+    }
+  })
+
+  app.post('/__test/reset', async () => {
+    state.requests = []
+    state.scripts.clear()
+    seed(state)
+    return { ok: true }
+  })
+  app.post('/__test/script', async (req, reply) => {
+    const body = asObject(req.body)
+    const path = typeof body.path === 'string' ? body.path : ''
+    if (!path || !body.reply || typeof body.reply !== 'object') return reply.code(400).send({ error: 'path and reply are required' })
+    const times = Math.max(1, Math.trunc(Number(body.times ?? 1)) || 1)
+    const queue = state.scripts.get(path) ?? []
+    queue.push({ reply: body.reply as ScriptedReply, times })
+    state.scripts.set(path, queue)
+    return { ok: true }
+  })
+  app.get<{ Querystring: { path?: string } }>('/__test/requests', async (req) =>
+    req.query.path ? state.requests.filter((r) => r.path === req.query.path) : state.requests,
+  )
+  app.get<{ Querystring: { mobile?: string } }>('/__test/sms', async (req) => ({ code: state.lastSms.get(String(req.query.mobile ?? '')) ?? null }))
+
+  if (serveApp) {
+    await app.register(fastifyStatic, { root: staticRoot!, prefix: '/', index: 'index.html', wildcard: true })
+  } else {
+    app.get('/', async (_req, reply) => reply.type('text/html; charset=utf-8').send('<!doctype html><meta charset="utf-8"><p>Norvane拍 stand-in</p>'))
+  }
+
+  app.setNotFoundHandler(async (req, reply: FastifyReply) => {
+    if (req.url.startsWith('/api/')) return reply.code(404).send(fail('接口不存在'))
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not Found')
+  })
+
+  await app.listen({ port: opts.port ?? 0, host })
+  const address = app.server.address()
+  const port = typeof address === 'object' && address ? address.port : (opts.port ?? 0)
+  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host
+  state.origin = `http://${shownHost}:${port}`
+  seed(state)
+
+  const wss = new WebSocketServer({ noServer: true })
+  wss.on('connection', (socket: WebSocket) => {
+    const clientId = randomBytes(10).toString('hex')
+    state.clients.set(clientId, socket)
+    socket.on('message', (data) => {
+      if (data.toString() === HEARTBEAT) return
+    })
+    socket.on('close', () => state.clients.delete(clientId))
+    socket.on('error', () => state.clients.delete(clientId))
+    socket.send(JSON.stringify({ type: 0, client_id: clientId }))
+  })
+  const upgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req))
+  }
+  app.server.on('upgrade', upgrade)
+
+  let socketServer: Server | null = null
+  let socketPort: number | null = null
+  if (typeof opts.socketPort === 'number') {
+    socketServer = createServer((_req, res) => {
+      res.writeHead(426, { 'content-type': 'text/plain' })
+      res.end('WebSocket only')
+    })
+    socketServer.on('upgrade', upgrade)
+    await new Promise<void>((ok, ko) => {
+      socketServer!.once('error', ko)
+      socketServer!.listen(opts.socketPort!, host, () => ok())
+    })
+    const a = socketServer.address()
+    socketPort = typeof a === 'object' && a ? a.port : opts.socketPort
+  }
+
+  return {
+    url: state.origin,
+    port,
+    socketPort,
+    broadcast(frame) {
+      const textFrame = typeof frame === 'string' ? frame : JSON.stringify(frame)
+      let sent = 0
+      for (const socket of state.clients.values()) {
+        if (socket.readyState === socket.OPEN) {
+          socket.send(textFrame)
+          sent++
+        }
+      }
+      return sent
+    },
+    async close() {
+      for (const socket of state.clients.values()) socket.terminate()
+      state.clients.clear()
+      wss.close()
+      if (socketServer) await new Promise<void>((ok) => socketServer!.close(() => ok()))
+      await app.close()
+      await rm(state.uploadsDir, { recursive: true, force: true })
+    },
+  }
+}
