@@ -1,0 +1,2 @@
+export { default as Selecta } from './selecta.vue'
+export type { Region, RegionEntry, RegionSelection } from './types'

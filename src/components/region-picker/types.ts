@@ -1,0 +1,16 @@
+/** One region as the server lists it. */
+export interface Region {
+  id: number | string
+  name: string
+}
+
+/** One level of a choice: the region's name and id. */
+export interface RegionEntry {
+  label: string
+  value?: number | string
+}
+
+/** Province, city and district, in that order: the payload of the global event `sele`. */
+export type RegionSelection = [RegionEntry, RegionEntry, RegionEntry]
+
+export type RegionLevel = 'province' | 'city' | 'area'

@@ -1,0 +1,1 @@
+export { default as SmsCodeCountdown } from './SmsCodeCountdown.vue'
