@@ -1,0 +1,80 @@
+import { test, expect } from '../fixtures'
+
+test.describe('app shell', () => {
+  test('opens on the home tab with the four tabs, home selected', async ({ app, page }) => {
+    await app.open()
+    await app.expectTop('pages/index/index')
+    const tabs = page.getByTestId('tab-bar').getByRole('tab')
+    await expect(tabs).toHaveText(['首页', '拍车大厅', '消息', '个人中心'])
+    await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true')
+    await expect(tabs.nth(0).locator('span')).toHaveCSS('color', 'rgb(39, 90, 211)')
+    await expect(tabs.nth(1).locator('span')).toHaveCSS('color', 'rgb(35, 36, 38)')
+    await expect(page.getByTestId('tab-bar')).toHaveCSS('height', '50px')
+  })
+
+  test('switching tabs shows each tab screen under its title and keeps the address', async ({ app, page }) => {
+    await app.open()
+    await page.getByRole('tab', { name: '拍车大厅' }).click()
+    await app.expectTop('pages/direct/direct')
+    await expect(app.title()).toHaveText('专场直达')
+    await expect(page).toHaveURL(/#\/pages\/direct\/direct$/)
+    await page.getByRole('tab', { name: '消息' }).click()
+    await app.expectTop('pages/message/message')
+    await expect(app.title()).toHaveText('消息中心')
+    await page.getByRole('tab', { name: '首页' }).click()
+    await app.expectTop('pages/index/index')
+    await expect(page.getByTestId('title-back')).toHaveCount(0)
+  })
+
+  test('a pushed screen shows its title and goes back with the arrow', async ({ app, page }) => {
+    await app.open()
+    await page.evaluate(() => (window as any).__nv.stack.navigateTo('pages/history/history'))
+    await app.expectTop('pages/history/history')
+    await expect(app.title()).toHaveText('历史竞拍')
+    await expect(page.getByTestId('tab-bar')).toHaveCount(0)
+    await expect(page).toHaveURL(/#\/pages\/history\/history$/)
+    await app.top().getByTestId('title-back').click()
+    await app.expectTop('pages/index/index')
+    await expect(page.getByTestId('tab-bar')).toBeVisible()
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  })
+
+  test('opening an address at a route opens that screen alone', async ({ app, page }) => {
+    await app.open('pages/auction/list?auction_session_id=3')
+    await app.expectTop('pages/auction/list')
+    await expect(app.top().getByTestId('title-search')).toContainText('搜索标题或车牌号')
+    await expect(app.top().getByTestId('title-button-0')).toHaveText('    批量报价')
+    await expect(page.getByTestId('tab-bar')).toHaveCount(0)
+    expect(await app.stack()).toEqual(['pages/auction/list'])
+    await app.top().getByTestId('title-home').click()
+    await app.expectTop('pages/index/index')
+  })
+
+  test('the title-bar button and the search box reach the screen', async ({ app, page }) => {
+    await app.open('pages/auction/list')
+    await page.evaluate(() => {
+      const w = window as any
+      w.__taps = []
+      w.__nv.stack.top.on('navigationBarButtonTap', (e: unknown) => w.__taps.push(e))
+      w.__nv.stack.top.on('navigationBarSearchInputClicked', () => w.__taps.push('search'))
+    })
+    await app.top().getByTestId('title-button-0').click()
+    await app.top().getByTestId('title-search').click()
+    expect(await page.evaluate(() => (window as any).__taps)).toEqual([{ index: 0, text: '    批量报价' }, 'search'])
+  })
+
+  test('the browser back button goes back one screen at a time', async ({ app, page }) => {
+    await app.open()
+    await page.evaluate(() => (window as any).__nv.stack.navigateTo('pages/history/history'))
+    await app.expectTop('pages/history/history')
+    await page.evaluate(() => (window as any).__nv.stack.navigateTo('pages/auction/search?k=a%20b'))
+    await app.expectTop('pages/auction/search')
+    await expect(page).toHaveURL(/#\/pages\/auction\/search\?k=a%20b$/)
+    await page.goBack()
+    await app.expectTop('pages/history/history')
+    expect(await app.stack()).toEqual(['pages/index/index', 'pages/history/history'])
+    await page.goBack()
+    await app.expectTop('pages/index/index')
+    expect(await app.stack()).toEqual(['pages/index/index'])
+  })
+})
