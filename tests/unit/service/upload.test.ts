@@ -1,0 +1,61 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+vi.mock('@/platform/upload', () => ({ uploadFile: vi.fn() }))
+
+import { uploadFile } from '@/platform/upload'
+import { http } from '@/service/request'
+import { parseUploadReply, uploadToServer, UploadFailed } from '@/service/upload'
+
+describe('upload replies', () => {
+  it.each([
+    ['{"code":1,"data":{"url":"https://files.example/a.jpg"}}', 'https://files.example/a.jpg'],
+    ['{"code":0,"msg":"too big","data":{"url":"https://files.example/a.jpg"}}', null],
+    ['{"code":"1","data":{"url":"https://files.example/a.jpg"}}', null],
+    ['{"code":1,"data":null}', null],
+    ['{"code":1,"data":{}}', null],
+    ['{"code":1,"data":{"url":42}}', null],
+    ['{"code":1,"data":{"url":""}}', null],
+    ['<html>413 Request Entity Too Large</html>', null],
+    ['', null],
+    ['null', null],
+  ])('%s gives %s', (text, url) => {
+    expect(parseUploadReply(text)).toBe(url)
+  })
+})
+
+describe('uploadToServer', () => {
+  beforeEach(() => {
+    vi.mocked(uploadFile).mockReset()
+  })
+
+  it('sends one file in the field "file" with the extra header and fields, without the client headers', async () => {
+    vi.mocked(uploadFile).mockResolvedValue({ statusCode: 200, data: '{"code":1,"data":{"url":"/uploads/x.png"}}' })
+    const file = new Blob(['png'], { type: 'image/png' })
+    const url = await uploadToServer({ endpoint: '/api/common/upload2', file, header: { token: 'tok' }, formData: { user: 'test' } })
+    expect(url).toBe('/uploads/x.png')
+    expect(uploadFile).toHaveBeenCalledExactlyOnceWith({
+      url: `${http.config.baseUrl}/api/common/upload2`,
+      file,
+      name: 'file',
+      header: { token: 'tok' },
+      formData: { user: 'test' },
+      timeout: 60000,
+    })
+  })
+
+  it('rejects when the server keeps no file, sends an error page, or the transport fails', async () => {
+    const outcomes = [
+      { statusCode: 200, data: '{"code":0,"msg":"fail"}' },
+      { statusCode: 500, data: '<h1>500</h1>' },
+      new Error('uploadFile:fail timeout'),
+    ]
+    for (const outcome of outcomes) {
+      vi.mocked(uploadFile).mockImplementation(async () => {
+        if (outcome instanceof Error) throw outcome
+        return outcome
+      })
+      const result = await uploadToServer({ endpoint: '/api/common/upload', file: new Blob(['a']) }).catch((e: unknown) => e)
+      expect(result, JSON.stringify(outcome)).toBeInstanceOf(UploadFailed)
+    }
+  })
+})
