@@ -1,0 +1,63 @@
+import { test, expect } from './fixtures'
+import { badReplies, networkToast } from './bad-replies'
+
+interface ScreenUnderTest {
+  /** The route to open, with its query. */
+  route: string
+  /** The API paths the screen calls on opening; each answers with the bad reply. */
+  paths: string[]
+  /** Storage prepared before the app opens. */
+  storage?: Record<string, unknown>
+  /** A toast the screen shows for an envelope it cannot use (the network toast is checked for the rest). */
+  toast?: string | RegExp
+}
+
+const storedUser = { userInfo: { id: 5, nickname: '老用户' }, token: 'stored-token' }
+
+const screens: ScreenUnderTest[] = [
+  { route: 'pages/index/index', paths: ['/api/index/index'], storage: storedUser },
+  { route: 'pages/xieyi/xieyi?name=yinsi', paths: ['/api/home/agreement'] },
+  { route: 'pages/pagesUser/rule?name=zhuce', paths: ['/api/home/agreement'] },
+  { route: 'pages/public/bind?type=1', paths: ['/api/common/get_area'] },
+  { route: 'pages/pagesUser/resetpwd', paths: ['/api/index/index'], storage: storedUser },
+]
+
+for (const screen of screens) {
+  test.describe(`${screen.route} with a bad reply`, () => {
+    for (const bad of badReplies) {
+      test(bad.name, async ({ app, page, standIn }) => {
+        const errors: string[] = []
+        const dialogs: string[] = []
+        page.on('pageerror', (err) => errors.push(err.message))
+        page.on('dialog', (dialog) => {
+          dialogs.push(dialog.message())
+          void dialog.dismiss()
+        })
+        for (const path of screen.paths) await standIn.script(path, bad.reply, 5)
+
+        await app.open(screen.route, screen.storage)
+        await expect.poll(async () => (await standIn.requests(screen.paths[0])).length).toBeGreaterThan(0)
+        if (!bad.envelope) await app.expectToast(networkToast)
+        else if (screen.toast) await app.expectToast(screen.toast)
+        await page.waitForTimeout(300)
+
+        expect(errors, 'uncaught page errors').toEqual([])
+        expect(dialogs, 'markup executed').toEqual([])
+        expect(await page.evaluate(() => (window as { __nvInjected?: unknown }).__nvInjected)).toBeUndefined()
+
+        const top = app.top()
+        await expect(top).toBeVisible()
+        expect((await top.innerText()).trim(), 'blank screen').not.toBe('')
+        await app.expectTop(screen.route.split('?')[0])
+        // Usable: once the toasts are gone, nothing lies over the screen and catches its touches.
+        await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+        const box = (await top.boundingBox())!
+        const hit = await page.evaluate(
+          ([x, y]) => !!document.elementFromPoint(x, y)?.closest('.nv-page:not(.nv-page--resting)'),
+          [box.x + box.width / 2, box.y + box.height / 2],
+        )
+        expect(hit, 'the screen takes touches').toBe(true)
+      })
+    }
+  })
+}
