@@ -21,7 +21,8 @@ const standInPort = Number(process.env.STANDIN_PORT ?? 8790)
 export default defineConfig({
   base: './',
   plugins: [
-    vue(),
+    // Screens are written with <script setup>: the Options API stays out of the build.
+    vue({ features: { optionsAPI: false, prodDevtools: false, prodHydrationMismatchDetails: false } }),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }) as VitePlugin,
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -243,9 +243,11 @@ export function findRoute(path: string): RouteDef | undefined {
 export interface TabDef {
   path: string
   text: string
-  icon: string
-  selectedIcon: string
+  icon: TabIcon
+  selectedIcon: TabIcon
 }
+
+type TabIcon = 'home' | 'home-filled' | 'hall' | 'hall-filled' | 'chat' | 'chat-filled' | 'user' | 'user-filled'
 
 export const tabBar = {
   color: '#232426',
@@ -255,9 +257,9 @@ export const tabBar = {
   height: 50,
   fontSize: 12,
   list: [
-    { path: 'pages/index/index', text: '首页', icon: 'wap-home-o', selectedIcon: 'wap-home' },
-    { path: 'pages/direct/direct', text: '拍车大厅', icon: 'shop-o', selectedIcon: 'shop' },
-    { path: 'pages/message/message', text: '消息', icon: 'chat-o', selectedIcon: 'chat' },
-    { path: 'pages/user/user', text: '个人中心', icon: 'user-o', selectedIcon: 'manager' },
+    { path: 'pages/index/index', text: '首页', icon: 'home', selectedIcon: 'home-filled' },
+    { path: 'pages/direct/direct', text: '拍车大厅', icon: 'hall', selectedIcon: 'hall-filled' },
+    { path: 'pages/message/message', text: '消息', icon: 'chat', selectedIcon: 'chat-filled' },
+    { path: 'pages/user/user', text: '个人中心', icon: 'user', selectedIcon: 'user-filled' },
   ] as TabDef[],
 } as const

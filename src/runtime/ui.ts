@@ -1,7 +1,12 @@
 import { reactive } from 'vue'
-import { closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+
+// The toast and dialog controls load with their first use, not with the first screen. Calls keep
+// their order: each waits on the same loaded module.
+let feedback: Promise<typeof import('./feedback')> | null = null
+function withFeedback<T>(use: (m: typeof import('./feedback')) => T): Promise<T> {
+  feedback ??= import('./feedback')
+  return feedback.then(use)
+}
 
 export interface ToastOptions {
   title: string
@@ -15,7 +20,7 @@ export interface ToastOptions {
 
 export function showToast(options: ToastOptions): void {
   const icon = options.icon ?? 'success'
-  vantToast({
+  void withFeedback((m) => m.showToast({
     message: options.title,
     type: icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon,
     duration: options.duration ?? 1500,
@@ -23,19 +28,21 @@ export function showToast(options: ToastOptions): void {
     position: options.position === 'top' ? 'top' : options.position === 'bottom' ? 'bottom' : 'middle',
     wordBreak: 'break-word',
     className: 'nv-toast',
-  })
+  }))
 }
 
 export function hideToast(): void {
-  closeToast()
+  void withFeedback((m) => m.closeToast())
 }
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
-  showLoadingToast({ message: options.title ?? '', forbidClick: options.mask === true, duration: 0, className: 'nv-loading' })
+  void withFeedback((m) =>
+    m.showLoadingToast({ message: options.title ?? '', forbidClick: options.mask === true, duration: 0, className: 'nv-loading' }),
+  )
 }
 
 export function hideLoading(): void {
-  closeToast()
+  void withFeedback((m) => m.closeToast())
 }
 
 export interface ModalOptions {
@@ -54,7 +61,7 @@ export interface ModalResult {
 }
 
 export function showModal(options: ModalOptions = {}): Promise<ModalResult> {
-  return showDialog({
+  return withFeedback((m) => m.showDialog({
     title: options.title || undefined,
     message: options.content ?? '',
     showCancelButton: options.showCancel !== false,
@@ -63,20 +70,22 @@ export function showModal(options: ModalOptions = {}): Promise<ModalResult> {
     cancelButtonColor: options.cancelColor,
     confirmButtonColor: options.confirmColor ?? '#275ad3',
     className: 'nv-modal',
-  }).then(
+  })).then(
     () => ({ confirm: true, cancel: false }),
     () => ({ confirm: false, cancel: true }),
   )
 }
 
 export interface ActionSheetState {
+  /** Set with the first sheet, so the control loads only when needed. */
+  used: boolean
   show: boolean
   items: string[]
   itemColor?: string
   resolve: ((index: number | null) => void) | null
 }
 
-export const actionSheetState = reactive<ActionSheetState>({ show: false, items: [], resolve: null })
+export const actionSheetState = reactive<ActionSheetState>({ used: false, show: false, items: [], resolve: null })
 
 /** Resolves with the tapped entry's index, or null when the sheet is dismissed. */
 export function showActionSheet(options: { itemList: string[]; itemColor?: string }): Promise<number | null> {
@@ -85,6 +94,7 @@ export function showActionSheet(options: { itemList: string[]; itemColor?: strin
     actionSheetState.items = [...options.itemList]
     actionSheetState.itemColor = options.itemColor
     actionSheetState.resolve = resolve
+    actionSheetState.used = true
     actionSheetState.show = true
   })
 }

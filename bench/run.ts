@@ -1,0 +1,155 @@
+/**
+ * Start-up and navigation figures, printed: first-screen JS and CSS bytes (gzip), the paint time of
+ * the home tab under 4x CPU throttling as a ratio to a static page of the same content served by the
+ * same server, and the median time of a push to a new screen under the same throttle.
+ */
+import { chromium, type Page, type CDPSession } from '@playwright/test'
+import { gzipSync } from 'node:zlib'
+import { writeFileSync, rmSync } from 'node:fs'
+import { execSync } from 'node:child_process'
+import { createStandIn } from '../server/app'
+
+const RUNS = 7
+// tsx keeps function names with a helper that the functions handed to the page would miss.
+const keepNamesShim = 'window.__name = (f) => f'
+
+function chromiumPath(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  try {
+    return execSync('command -v chromium', { encoding: 'utf8' }).trim() || undefined
+  } catch {
+    return undefined
+  }
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b)
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
+}
+
+async function throttled(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  return cdp
+}
+
+/**
+ * Navigation start to the first frame painted with the home tab's screen in it, in ms: the moment the
+ * screen's element is in the document, then the frame after it.
+ */
+const homePaintProbe = `
+  let seen = false
+  const check = () => {
+    if (seen || !document.querySelector('[data-route="pages/index/index"]')) return
+    seen = true
+    observer.disconnect()
+    requestAnimationFrame(() => setTimeout(() => { window.__homePaint = performance.now() }))
+  }
+  const observer = new MutationObserver(check)
+  observer.observe(document, { childList: true, subtree: true })
+  document.addEventListener('DOMContentLoaded', check)
+`
+
+async function paintTime(page: Page, url: string): Promise<number> {
+  await page.addInitScript(homePaintProbe)
+  await page.goto(url, { waitUntil: 'load' })
+  await page.waitForFunction(() => (window as any).__homePaint !== undefined).catch((e) => {
+    throw new Error(`no home paint at ${url}: ${e}`)
+  })
+  return page.evaluate(() => (window as any).__homePaint as number)
+}
+
+async function main() {
+  const server = await createStandIn({ port: 0, host: '127.0.0.1', staticDir: 'dist', socketPort: null })
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] })
+  const staticFile = 'dist/bench-static.html'
+  try {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', isMobile: true, hasTouch: true })
+    await context.addInitScript(keepNamesShim)
+
+    // First-screen bytes: everything the home tab loads of scripts and styles.
+    const bytes = { js: 0, css: 0, jsRaw: 0, cssRaw: 0 }
+    const page = await context.newPage()
+    page.on('response', async (res) => {
+      const type = res.request().resourceType()
+      if (type !== 'script' && type !== 'stylesheet') return
+      const body = await res.body().catch(() => Buffer.alloc(0))
+      const gz = gzipSync(body, { level: 9 }).length
+      if (type === 'script') (bytes.js += gz), (bytes.jsRaw += body.length)
+      else (bytes.css += gz), (bytes.cssRaw += body.length)
+    })
+    await page.goto(`${server.url}/`, { waitUntil: 'networkidle' })
+    await page.locator('[data-route="pages/index/index"]').waitFor()
+
+    // The static twin: the rendered home tab with its styles inlined, no script.
+    const html = await page.evaluate(() => {
+      const css = [...document.styleSheets]
+        .map((s) => {
+          try {
+            return [...s.cssRules].map((r) => r.cssText).join('\n')
+          } catch {
+            return ''
+          }
+        })
+        .join('\n')
+      return `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"><style>${css}</style></head><body>${document.body.innerHTML}</body></html>`
+    })
+    writeFileSync(staticFile, html)
+    await page.close()
+
+    const appTimes: number[] = []
+    const staticTimes: number[] = []
+    for (let i = 0; i < RUNS; i++) {
+      for (const [list, url] of [
+        [appTimes, `${server.url}/`],
+        [staticTimes, `${server.url}/bench-static.html`],
+      ] as const) {
+        const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true })
+        await ctx.addInitScript(keepNamesShim)
+        const p = await ctx.newPage()
+        await throttled(p)
+        list.push(await paintTime(p, url))
+        await ctx.close()
+      }
+    }
+
+    // Push: from the call to the new screen laid out and painted (next frame).
+    const p = await context.newPage()
+    await p.goto(`${server.url}/`, { waitUntil: 'networkidle' })
+    await p.locator('[data-route="pages/index/index"]').waitFor()
+    await throttled(p)
+    const pushTimes: number[] = []
+    const targets = ['pages/history/history', 'pages/auction/search', 'pages/cart/cart', 'pages/notice/notice']
+    for (let i = 0; i < 12; i++) {
+      const route = targets[i % targets.length]
+      pushTimes.push(
+        await p.evaluate(async (r) => {
+          const nv = (window as any).__nv
+          const t0 = performance.now()
+          await nv.stack.navigateTo(r)
+          await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+          const t = performance.now() - t0
+          await nv.stack.navigateBack(1)
+          return t
+        }, route),
+      )
+    }
+
+    const kb = (n: number) => (n / 1024).toFixed(1)
+    const appPaint = median(appTimes)
+    const staticPaint = median(staticTimes)
+    console.log('first screen, gzip:  JS %s KB (raw %s KB), CSS %s KB (raw %s KB)', kb(bytes.js), kb(bytes.jsRaw), kb(bytes.css), kb(bytes.cssRaw))
+    console.log('home first paint, 4x CPU throttle, median of %d: app %s ms, static page %s ms, ratio %s', RUNS, appPaint.toFixed(0), staticPaint.toFixed(0), (appPaint / staticPaint).toFixed(2))
+    console.log('push to a new screen, 4x CPU throttle, median of %d: %s ms', pushTimes.length, median(pushTimes).toFixed(1))
+    console.log('targets: JS <= 100 KB, paint ratio <= 1.5, push <= 50 ms')
+  } finally {
+    rmSync(staticFile, { force: true })
+    await browser.close()
+    await server.close()
+  }
+}
+
+main().catch((err) => {
+  console.error(err)
+  process.exit(1)
+})
