@@ -9,7 +9,7 @@ import { writeFileSync, rmSync } from 'node:fs'
 import { execSync } from 'node:child_process'
 import { createStandIn } from '../server/app'
 
-const RUNS = 7
+const RUNS = 11
 // tsx keeps function names with a helper that the functions handed to the page would miss.
 const keepNamesShim = 'window.__name = (f) => f'
 
@@ -51,7 +51,6 @@ const homePaintProbe = `
 `
 
 async function paintTime(page: Page, url: string): Promise<number> {
-  await page.addInitScript(homePaintProbe)
   await page.goto(url, { waitUntil: 'load' })
   await page.waitForFunction(() => (window as any).__homePaint !== undefined).catch((e) => {
     throw new Error(`no home paint at ${url}: ${e}`)
@@ -97,18 +96,22 @@ async function main() {
     writeFileSync(staticFile, html)
     await page.close()
 
-    const appTimes: number[] = []
-    const staticTimes: number[] = []
+    // Cold: a fresh browser profile, as on a first visit. Warm: the same profile again, with the
+    // files and compiled code kept, as an installed app starts from the files it carries.
+    const times = { app: { cold: [] as number[], warm: [] as number[] }, static: { cold: [] as number[], warm: [] as number[] } }
     for (let i = 0; i < RUNS; i++) {
-      for (const [list, url] of [
-        [appTimes, `${server.url}/`],
-        [staticTimes, `${server.url}/bench-static.html`],
+      for (const [kind, url] of [
+        ['app', `${server.url}/`],
+        ['static', `${server.url}/bench-static.html`],
       ] as const) {
         const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true })
         await ctx.addInitScript(keepNamesShim)
+        await ctx.addInitScript(homePaintProbe)
         const p = await ctx.newPage()
         await throttled(p)
-        list.push(await paintTime(p, url))
+        times[kind].cold.push(await paintTime(p, url))
+        await paintTime(p, url)
+        times[kind].warm.push(await paintTime(p, url))
         await ctx.close()
       }
     }
@@ -136,10 +139,19 @@ async function main() {
     }
 
     const kb = (n: number) => (n / 1024).toFixed(1)
-    const appPaint = median(appTimes)
-    const staticPaint = median(staticTimes)
     console.log('first screen, gzip:  JS %s KB (raw %s KB), CSS %s KB (raw %s KB)', kb(bytes.js), kb(bytes.jsRaw), kb(bytes.css), kb(bytes.cssRaw))
-    console.log('home first paint, 4x CPU throttle, median of %d: app %s ms, static page %s ms, ratio %s', RUNS, appPaint.toFixed(0), staticPaint.toFixed(0), (appPaint / staticPaint).toFixed(2))
+    for (const when of ['cold', 'warm'] as const) {
+      const app = median(times.app[when])
+      const page = median(times.static[when])
+      console.log(
+        'home first paint, %s, 4x CPU throttle, median of %d: app %s ms, static page %s ms, ratio %s',
+        when,
+        RUNS,
+        app.toFixed(0),
+        page.toFixed(0),
+        (app / page).toFixed(2),
+      )
+    }
     console.log('push to a new screen, 4x CPU throttle, median of %d: %s ms', pushTimes.length, median(pushTimes).toFixed(1))
     console.log('targets: JS <= 100 KB, paint ratio <= 1.5, push <= 50 ms')
   } finally {

@@ -1,4 +1,4 @@
-import { createApp } from 'vue'
+import { createApp, defineAsyncComponent } from 'vue'
 import AppShell from '@/runtime/AppShell.vue'
 import { stack, appConfig, findRoute } from '@/runtime'
 import { installBrowserHistory, routeFromLocation } from '@/runtime/history'
@@ -9,8 +9,6 @@ import { createHttpClient, http, updateHttpConfig } from '@/service/request'
 import { pinia, store } from '@/store'
 import { api, msg, tools } from '@/service/helpers'
 import { apiService, createApiService } from '@/api'
-import RfLoading from '@/components/rf-loading/RfLoading.vue'
-import { runLaunchSteps } from '@/launch'
 
 const app = createApp(AppShell)
 // The control kit reaches every screen through the build's component resolver; nothing to install.
@@ -25,7 +23,10 @@ shared.$msg = msg
 shared.$apiService = apiService
 shared.$api = api
 
-app.component('rfLoading', RfLoading)
+app.component(
+  'rfLoading',
+  defineAsyncComponent(() => import('@/components/rf-loading/RfLoading.vue')),
+)
 
 // The live screens get a client of their own, holding the token stored when the screen opens.
 registerNativeUnitSetup((unit) => {
@@ -35,10 +36,13 @@ registerNativeUnitSetup((unit) => {
 })
 
 app.mount('#app')
-runLaunchSteps()
 
 if (config.demo) (window as unknown as { __nv: unknown }).__nv = { stack, store }
 
 const opened = routeFromLocation()
 const first = opened && findRoute(opened.split('?')[0]) ? opened : appConfig.entry
-void stack.reLaunch(first).then(() => installBrowserHistory(stack))
+void stack.reLaunch(first).then(() => {
+  installBrowserHistory(stack)
+  // The launch steps start once the first screen is up, so they never hold back its first frame.
+  requestAnimationFrame(() => setTimeout(() => void import('@/launch').then((m) => m.runLaunchSteps())))
+})

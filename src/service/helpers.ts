@@ -1,5 +1,4 @@
 import { getCurrentPages, showToast, type ToastOptions } from '@/runtime'
-import { sampleData } from './sample-data'
 
 /** Shows a toast; an empty text (nothing, '', 0, false) shows nothing. */
 export function msg(
@@ -21,7 +20,7 @@ export function prePage(): Record<string, any> | undefined {
 
 /** A sample data set by name, as a fresh copy so a screen may change it. */
 export function json<T = any>(name: string): Promise<T | undefined> {
-  return Promise.resolve().then(() => {
+  return import('./sample-data').then(({ sampleData }) => {
     const set = sampleData[name]
     return set === undefined ? undefined : (structuredClone(set) as T)
   })
