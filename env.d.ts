@@ -27,4 +27,5 @@ interface ImportMetaEnv {
   readonly VITE_LICENCE_PHOTO_SINCE?: string
   readonly VITE_CLAIMS_CELL_SINCE?: string
   readonly VITE_LOGO_URL?: string
+  readonly VITE_SIGN_IN_BACKGROUND_URL?: string
 }

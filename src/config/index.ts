@@ -76,6 +76,10 @@ export const config = {
   /** The "出险查询" cell of the home tab shows only after this instant (Unix seconds). */
   claimsCellShownAfter: Number(text(env.VITE_CLAIMS_CELL_SINCE, '1706319290')),
   customerServicePhone: text(env.VITE_CUSTOMER_SERVICE_PHONE, '400-000-0000'),
+  /** Full-screen background of the sign-in chooser. */
+  get signInBackgroundUrl() {
+    return text(env.VITE_SIGN_IN_BACKGROUND_URL, this.staticBaseUrl + '/app_static/login_bg.jpg')
+  },
   /** Logo shown by the sign-in screens and share texts. */
   get logoUrl() {
     return text(env.VITE_LOGO_URL, this.staticBaseUrl + '/app_static/logo.png')

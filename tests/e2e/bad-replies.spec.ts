@@ -20,6 +20,7 @@ const screens: ScreenUnderTest[] = [
   { route: 'pages/pagesUser/rule?name=zhuce', paths: ['/api/home/agreement'] },
   { route: 'pages/public/bind?type=1', paths: ['/api/common/get_area'] },
   { route: 'pages/pagesUser/resetpwd', paths: ['/api/index/index'], storage: storedUser },
+  { route: 'pages/public/login?type=phone', paths: ['/api/user/login'] },
 ]
 
 for (const screen of screens) {
