@@ -50,6 +50,12 @@ const homePaintProbe = `
   document.addEventListener('DOMContentLoaded', check)
 `
 
+/** Navigation start to the app having taken over: the first screen loaded, shown and answering taps. */
+async function readyTime(page: Page): Promise<number> {
+  await page.waitForFunction(() => (window as any).__nv?.stack?.top?.window.state === 'shown', undefined, { polling: 'raf' })
+  return page.evaluate(() => performance.now())
+}
+
 async function paintTime(page: Page, url: string): Promise<number> {
   await page.goto(url, { waitUntil: 'load' })
   await page.waitForFunction(() => (window as any).__homePaint !== undefined).catch((e) => {
@@ -99,6 +105,7 @@ async function main() {
     // Cold: a fresh browser profile, as on a first visit. Warm: the same profile again, with the
     // files and compiled code kept, as an installed app starts from the files it carries.
     const times = { app: { cold: [] as number[], warm: [] as number[] }, static: { cold: [] as number[], warm: [] as number[] } }
+    const ready = { cold: [] as number[], warm: [] as number[] }
     for (let i = 0; i < RUNS; i++) {
       for (const [kind, url] of [
         ['app', `${server.url}/`],
@@ -110,8 +117,10 @@ async function main() {
         const p = await ctx.newPage()
         await throttled(p)
         times[kind].cold.push(await paintTime(p, url))
+        if (kind === 'app') ready.cold.push(await readyTime(p))
         await paintTime(p, url)
         times[kind].warm.push(await paintTime(p, url))
+        if (kind === 'app') ready.warm.push(await readyTime(p))
         await ctx.close()
       }
     }
@@ -151,6 +160,7 @@ async function main() {
         page.toFixed(0),
         (app / page).toFixed(2),
       )
+      console.log('  app ready to use (first screen loaded and shown), %s: %s ms', when, median(ready[when]).toFixed(0))
     }
     console.log('push to a new screen, 4x CPU throttle, median of %d: %s ms', pushTimes.length, median(pushTimes).toFixed(1))
     console.log('targets: JS <= 100 KB, paint ratio <= 1.5, push <= 50 ms')

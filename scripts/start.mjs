@@ -7,7 +7,7 @@ const port = process.env.STANDIN_PORT ?? '8790'
 const env = { ...process.env, STANDIN_PORT: port }
 
 if (!dev) {
-  const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit', env })
+  const build = spawnSync('npm', ['run', 'build'], { stdio: 'inherit', env })
   if (build.status !== 0) process.exit(build.status ?? 1)
 }
 

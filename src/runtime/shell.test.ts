@@ -24,6 +24,8 @@ const Recorder = defineComponent({
 
 afterEach(async () => {
   stack.loadScreen = loadScreen
+  stack.pages.splice(0)
+  stack.tabs.clear()
   seen.length = 0
 })
 
@@ -54,6 +56,21 @@ describe('app shell', () => {
     expect(wrapper.find('[data-route="pages/auction/list"]').exists()).toBe(false)
     expect(wrapper.find('[data-testid="tab-bar"]').exists()).toBe(true)
     wrapper.unmount()
+  })
+
+  it('launch places the first screen before the shell mounts, then loads and shows it', async () => {
+    stack.loadScreen = async () => Recorder
+    let wrapper: ReturnType<typeof mount> | undefined
+    await stack.launch('pages/direct/direct?from=link', () => {
+      expect(stack.currentPages().map((p) => p.route.path)).toEqual(['pages/direct/direct'])
+      expect(seen).toEqual([])
+      wrapper = mount(AppShell, { attachTo: document.body })
+    })
+    await flushPromises()
+    expect(wrapper!.find('[data-route="pages/direct/direct"] .recorder').exists()).toBe(true)
+    expect(seen).toEqual(['load {"from":"link"}', 'show'])
+    expect([...stack.tabs.keys()]).toContain('pages/direct/direct')
+    wrapper!.unmount()
   })
 
   it('shows the default title, an empty title and a title set by the screen', async () => {

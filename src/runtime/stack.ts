@@ -95,6 +95,34 @@ export class PageStack {
     })
   }
 
+  /**
+   * Opens the first screen of the run: the screen is placed before `mount` is called, so the shell's
+   * first render already holds it (and can take over a prerendered page), then it loads and shows.
+   */
+  launch(url: string, mount: () => void): Promise<NavResult> {
+    return this.run(async () => {
+      const target = this.resolve(url)
+      if ('reason' in target) return target
+      const page = await this.create(target.route, url)
+      this.place(page)
+      mount()
+      await this.enter(page)
+      this.history.reset(page.fullPath)
+      return ok
+    })
+  }
+
+  /** Places the first screen without running its hooks, for rendering the shell ahead of time. */
+  async prerender(url: string): Promise<void> {
+    const target = this.resolve(url)
+    if (!('reason' in target)) this.place(await this.create(target.route, url))
+  }
+
+  private place(page: PageInstance): void {
+    if (page.route.tab) this.tabs.set(page.route.path, page)
+    this.pages.push(page)
+  }
+
   reLaunch(url: string): Promise<NavResult> {
     return this.run(async () => {
       const target = this.resolve(url)

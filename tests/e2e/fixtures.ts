@@ -80,6 +80,8 @@ export class AppDriver {
     }
     await this.page.goto(route ? `${this.url}/#/${route}` : `${this.url}/`)
     await this.top().waitFor()
+    // The entry screen is drawn into the page ahead of the script: wait until the app has taken over.
+    await this.page.waitForFunction(() => (window as any).__nv?.stack?.top?.window.state === 'shown')
   }
 
   /** The screen on top of the stack. */

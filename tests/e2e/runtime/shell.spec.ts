@@ -77,4 +77,28 @@ test.describe('app shell', () => {
     await app.expectTop('pages/index/index')
     expect(await app.stack()).toEqual(['pages/index/index'])
   })
+
+  test('the home tab drawn into the page is taken over by the app, not drawn again', async ({ app, page }) => {
+    await page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        ;(window as any).__drawn = document.querySelector('[data-route="pages/index/index"]')
+      })
+    })
+    await app.open()
+    expect(await page.evaluate(() => !!(window as any).__drawn)).toBe(true)
+    expect(await page.evaluate(() => document.querySelector('[data-route="pages/index/index"]') === (window as any).__drawn)).toBe(true)
+    await page.getByRole('tab', { name: '个人中心' }).click()
+    await app.expectTop('pages/user/user')
+  })
+
+  test('an address naming another screen never shows the drawn home tab', async ({ app, page }) => {
+    await page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        ;(window as any).__homeAtStart = !!document.querySelector('[data-route="pages/index/index"]')
+      })
+    })
+    await app.open('pages/history/history')
+    expect(await page.evaluate(() => (window as any).__homeAtStart)).toBe(false)
+    expect(await app.stack()).toEqual(['pages/history/history'])
+  })
 })
