@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures'
+import { test, expect, type AppDriver } from './fixtures'
 import { badReplies, networkToast } from './bad-replies'
 
 interface ScreenUnderTest {
@@ -10,7 +10,13 @@ interface ScreenUnderTest {
   storage?: Record<string, unknown>
   /** A toast the screen shows for an envelope it cannot use (the network toast is checked for the rest). */
   toast?: string | RegExp
+  /** What the user does to make the screen send its request, for screens that send none on opening. */
+  act?: (app: AppDriver) => Promise<void>
+  /** The screen's answer to a reply it cannot use is to stay empty under its title bar. */
+  staysEmpty?: boolean
 }
+
+const fill = (app: AppDriver, name: string, value: string) => app.top().locator(`input[name="${name}"]`).fill(value)
 
 const storedUser = { userInfo: { id: 5, nickname: '老用户' }, token: 'stored-token' }
 
@@ -21,6 +27,38 @@ const screens: ScreenUnderTest[] = [
   { route: 'pages/public/bind?type=1', paths: ['/api/common/get_area'] },
   { route: 'pages/pagesUser/resetpwd', paths: ['/api/index/index'], storage: storedUser },
   { route: 'pages/public/login?type=phone', paths: ['/api/user/login'] },
+  {
+    route: 'pages/public/login',
+    paths: ['/api/user/login'],
+    act: async (app) => {
+      await fill(app, 'mobile', '13800138000')
+      await fill(app, 'password', 'abc123456')
+      await app.top().locator('.van-checkbox').click()
+      await app.top().getByRole('button', { name: '立即登录' }).click()
+    },
+  },
+  {
+    route: 'pages/pagesUser/account/changemobile',
+    paths: ['/api/user/changemobile'],
+    act: async (app) => {
+      await fill(app, 'mobile', '13900139000')
+      await fill(app, 'captcha', '1234')
+      await app.top().getByTestId('submit').click()
+    },
+  },
+  {
+    route: 'pages/pagesUser/resetpwd?type=nouserinfo',
+    paths: ['/api/sms/send'],
+    act: async (app) => {
+      await fill(app, 'mobile', '13800138000')
+      await app.top().getByTestId('sms-code').click()
+    },
+  },
+  {
+    route: `pages/webview/webview?type=auction&url=${encodeURIComponent('https://files.example.cn/report/1.pdf')}`,
+    paths: ['/api/bidding/isPdf'],
+    staysEmpty: true,
+  },
 ]
 
 for (const screen of screens) {
@@ -37,6 +75,7 @@ for (const screen of screens) {
         for (const path of screen.paths) await standIn.script(path, bad.reply, 5)
 
         await app.open(screen.route, screen.storage)
+        if (screen.act) await screen.act(app)
         await expect.poll(async () => (await standIn.requests(screen.paths[0])).length).toBeGreaterThan(0)
         if (!bad.envelope) await app.expectToast(networkToast)
         else if (screen.toast) await app.expectToast(screen.toast)
@@ -48,7 +87,8 @@ for (const screen of screens) {
 
         const top = app.top()
         await expect(top).toBeVisible()
-        expect((await top.innerText()).trim(), 'blank screen').not.toBe('')
+        if (screen.staysEmpty) await expect(top.getByTestId('title-bar'), 'blank screen').toBeVisible()
+        else expect((await top.innerText()).trim(), 'blank screen').not.toBe('')
         await app.expectTop(screen.route.split('?')[0])
         // Usable: once the toasts are gone, nothing lies over the screen and catches its touches.
         await expect(page.locator('.van-toast:visible')).toHaveCount(0)
