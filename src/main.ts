@@ -17,6 +17,9 @@ if (!prerendered) root.textContent = ''
 const app = prerendered ? createSSRApp(AppShell) : createApp(AppShell)
 installServices(app)
 
+// Going back from an exit screen leaves the app.
+stack.onExit = () => void import('@/platform/exit').then((m) => m.exitApp())
+
 if (config.demo) (window as unknown as { __nv: unknown }).__nv = { stack, store }
 
 void stack
