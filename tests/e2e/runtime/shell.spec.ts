@@ -101,4 +101,58 @@ test.describe('app shell', () => {
     expect(await page.evaluate(() => (window as any).__homeAtStart)).toBe(false)
     expect(await app.stack()).toEqual(['pages/history/history'])
   })
+
+  for (const [route, distance] of [
+    ['pages/auction/list', 20],
+    ['pages/history/history', 200],
+  ] as const) {
+    test(`reach bottom on ${route} fires within ${distance} px of the end, once per approach`, async ({ app, page }) => {
+      await app.open(route)
+      await page.evaluate(() => {
+        const w = window as any
+        w.__bottoms = 0
+        w.__nv.stack.top.on('reachBottom', () => w.__bottoms++)
+        const filler = document.createElement('div')
+        filler.style.height = '3000px'
+        document.querySelector('.nv-page:not(.nv-page--resting) .nv-page__body')!.appendChild(filler)
+      })
+      const scrollToGap = (gap: number) =>
+        page.evaluate((g) => {
+          const body = document.querySelector('.nv-page:not(.nv-page--resting) .nv-page__body') as HTMLElement
+          body.scrollTop = body.scrollHeight - body.clientHeight - g
+          body.dispatchEvent(new Event('scroll'))
+        }, gap)
+      const bottoms = () => page.evaluate(() => (window as any).__bottoms)
+      await scrollToGap(distance + 30)
+      expect(await bottoms()).toBe(0)
+      await scrollToGap(distance - 10)
+      await scrollToGap(0)
+      expect(await bottoms()).toBe(1)
+      await scrollToGap(distance + 300)
+      await scrollToGap(distance - 5)
+      expect(await bottoms()).toBe(2)
+    })
+  }
+
+  test('pull-down refresh reaches the screen on a route that has it, and stops when the screen says so', async ({ app, page }) => {
+    await app.open('pages/points/reuslt')
+    const track = app.top().locator('.van-pull-refresh__track')
+    await track.waitFor()
+    await page.evaluate(() => {
+      const w = window as any
+      w.__refreshes = 0
+      w.__nv.stack.top.on('pullDownRefresh', () => w.__refreshes++)
+    })
+    const box = (await track.boundingBox())!
+    const x = box.x + box.width / 2
+    const touch = (type: string, y: number) =>
+      track.dispatchEvent(type, { touches: type === 'touchend' ? [] : [{ identifier: 1, clientX: x, clientY: y }], changedTouches: [{ identifier: 1, clientX: x, clientY: y }] })
+    await touch('touchstart', box.y + 10)
+    for (let y = 30; y <= 250; y += 20) await touch('touchmove', box.y + y)
+    await touch('touchend', box.y + 250)
+    await expect.poll(() => page.evaluate(() => (window as any).__refreshes)).toBe(1)
+    await expect(app.top().locator('.van-pull-refresh__head')).toContainText('加载中')
+    await page.evaluate(() => (window as any).__nv.stack.top.window.refreshing = false)
+    await expect(app.top().locator('.van-pull-refresh__head')).not.toContainText('加载中')
+  })
 })
