@@ -12,7 +12,9 @@ if (!dev) {
 }
 
 const children = [spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'inherit', env: { ...env, STANDIN_STATIC: dev ? '' : 'dist' } })]
-if (dev) children.push(spawn('npx', ['vite', '--port', '5173'], { stdio: 'inherit', env }))
+// Vite's dev server keeps its own socket on its port, so the app talks to the stand-in's socket port.
+const socketPort = process.env.STANDIN_SOCKET_PORT ?? '12589'
+if (dev) children.push(spawn('npx', ['vite', '--port', '5173'], { stdio: 'inherit', env: { VITE_SOCKET_URL: `ws://127.0.0.1:${socketPort}`, ...env } }))
 
 setTimeout(() => {
   console.log(`\n  Norvane拍 is running: open ${dev ? 'http://127.0.0.1:5173/' : `http://127.0.0.1:${port}/`}\n`)
