@@ -7,6 +7,7 @@ const device = vi.hoisted(() => ({
   texts: [] as Record<string, string>[],
   init: [] as unknown[],
   modal: [] as unknown[],
+  steps: [] as string[],
 }))
 
 vi.mock('@/runtime/system', async (original) => {
@@ -22,24 +23,47 @@ vi.mock('@/runtime/ui', async (original) => ({
   showToast: () => {},
 }))
 vi.mock('@/platform/permissions', () => ({
-  setPermissionTexts: (texts: Record<string, string>) => device.texts.push(texts),
+  setPermissionTexts: (texts: Record<string, string>) => {
+    device.steps.push('texts')
+    device.texts.push(texts)
+  },
   onPermissionRequest: (listener: typeof device.listener) => {
+    device.steps.push('listener')
     device.listener = listener
     return () => {}
   },
 }))
-vi.mock('@/platform/upgrade', () => ({ UpgradeCheck: async () => ({ update: false }) }))
-vi.mock('@/platform/screen', () => ({ lockOrientation: async () => {} }))
+// The check and the orientation lock never settle here: the steps after them must not wait.
+vi.mock('@/platform/upgrade', () => ({
+  UpgradeCheck: () => {
+    device.steps.push('upgrade')
+    return new Promise(() => {})
+  },
+}))
+vi.mock('@/platform/screen', () => ({
+  lockOrientation: (orientation: string) => {
+    device.steps.push(orientation)
+    return new Promise(() => {})
+  },
+}))
 vi.mock('@/platform/oneclick', () => ({
-  oneClickSdk: { init: async (appid: string | undefined) => device.init.push(appid) },
+  oneClickSdk: {
+    init: async (appid: string | undefined) => {
+      device.steps.push('init')
+      device.init.push(appid)
+    },
+  },
 }))
 
 const CAMERA = 'android.permission.CAMERA'
 const ALBUM = ['android.permission.READ_MEDIA_IMAGES', 'android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE']
-const fetchMock = vi.fn(async () => new Response(JSON.stringify({ code: 1, msg: '', data: { id: 9, nickname: 'fresh' } })))
+const fetchMock = vi.fn(async (url: string | URL | Request) => {
+  device.steps.push(String(url).replace(/^.*\/api\//, '/api/'))
+  return new Response(JSON.stringify({ code: 1, msg: '', data: { id: 9, nickname: 'fresh' } }))
+})
 
 async function launch(brand = '', platform = 'web') {
-  Object.assign(device, { brand, platform, listener: null, texts: [], init: [], modal: [] })
+  Object.assign(device, { brand, platform, listener: null, texts: [], init: [], modal: [], steps: [] })
   vi.resetModules()
   const { runLaunchSteps } = await import('@/launch')
   const { session } = await import('@/store')
@@ -56,6 +80,14 @@ beforeEach(() => {
   localStorage.clear()
   fetchMock.mockClear()
   vi.stubGlobal('fetch', fetchMock)
+})
+
+describe('launch steps', () => {
+  it('run in order, none waiting for the one before it', async () => {
+    localStorage.setItem('userInfo', JSON.stringify({ id: 9 }))
+    await launch('HUAWEI', 'android')
+    expect(device.steps).toEqual(['texts', 'listener', 'upgrade', 'portrait-primary', '/api/index/index', 'init'])
+  })
 })
 
 describe('permission texts', () => {
