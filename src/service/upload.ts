@@ -12,8 +12,6 @@ export interface UploadRequest {
   header?: Record<string, string>
   /** Extra form fields. */
   formData?: Record<string, string>
-  /** Count the upload only when the reply's `code` is 1 (the re-auction video control's rule). */
-  requireSuccess?: boolean
 }
 
 export class UploadFailed extends Error {
@@ -52,12 +50,11 @@ export async function sendUpload(request: UploadRequest): Promise<string> {
 }
 
 /**
- * The stored file's address from an upload reply, or null. A reply that is not JSON or without a
- * text `data.url` is a failed upload, so no caller keeps an address of "undefined" in a photo list
- * or a profile field. The callers take the address whatever `code` says, except those that
- * require success: for them any code but 1 (number or numeric text) is a failed upload.
+ * The stored file's address from an upload reply, or null. For every caller, a reply that is not
+ * JSON, whose `code` is not 1 (number or numeric text), or without a text `data.url` is a failed
+ * upload, so no caller keeps an address of "undefined" in a photo list or a profile field.
  */
-export function parseUploadReply(text: string, requireSuccess = false): string | null {
+export function parseUploadReply(text: string): string | null {
   let reply: unknown
   try {
     reply = JSON.parse(text)
@@ -66,7 +63,7 @@ export function parseUploadReply(text: string, requireSuccess = false): string |
   }
   if (typeof reply !== 'object' || reply === null) return null
   const { code, data } = reply as { code?: unknown; data?: unknown }
-  if (requireSuccess && code !== 1 && code !== '1') return null
+  if (code !== 1 && code !== '1') return null
   if (typeof data !== 'object' || data === null) return null
   const url = (data as { url?: unknown }).url
   return typeof url === 'string' && url !== '' ? url : null
@@ -74,7 +71,7 @@ export function parseUploadReply(text: string, requireSuccess = false): string |
 
 /** Uploads one file and resolves with its address; any failure rejects with `UploadFailed`. */
 export async function uploadToServer(request: UploadRequest): Promise<string> {
-  const url = parseUploadReply(await sendUpload(request), request.requireSuccess === true)
+  const url = parseUploadReply(await sendUpload(request))
   if (url === null) throw new UploadFailed('the server kept no file')
   return url
 }

@@ -9,20 +9,19 @@ import { parseUploadReply, uploadToServer, UploadFailed } from '@/service/upload
 describe('upload replies', () => {
   const url = 'https://files.example/a.jpg'
   it.each([
-    ['{"code":1,"data":{"url":"https://files.example/a.jpg"}}', url, url],
-    ['{"code":"1","data":{"url":"https://files.example/a.jpg"}}', url, url],
-    ['{"code":0,"msg":"too big","data":{"url":"https://files.example/a.jpg"}}', url, null],
-    ['{"data":{"url":"https://files.example/a.jpg"}}', url, null],
-    ['{"code":1,"data":null}', null, null],
-    ['{"code":1,"data":{}}', null, null],
-    ['{"code":1,"data":{"url":42}}', null, null],
-    ['{"code":1,"data":{"url":""}}', null, null],
-    ['<html>413 Request Entity Too Large</html>', null, null],
-    ['', null, null],
-    ['null', null, null],
-  ])('%s gives %s whatever the code, %s when success is required', (text, anyCode, successOnly) => {
-    expect(parseUploadReply(text)).toBe(anyCode)
-    expect(parseUploadReply(text, true)).toBe(successOnly)
+    ['{"code":1,"data":{"url":"https://files.example/a.jpg"}}', url],
+    ['{"code":"1","data":{"url":"https://files.example/a.jpg"}}', url],
+    ['{"code":0,"msg":"too big","data":{"url":"https://files.example/a.jpg"}}', null],
+    ['{"data":{"url":"https://files.example/a.jpg"}}', null],
+    ['{"code":1,"data":null}', null],
+    ['{"code":1,"data":{}}', null],
+    ['{"code":1,"data":{"url":42}}', null],
+    ['{"code":1,"data":{"url":""}}', null],
+    ['<html>413 Request Entity Too Large</html>', null],
+    ['', null],
+    ['null', null],
+  ])('%s gives %s', (text, address) => {
+    expect(parseUploadReply(text)).toBe(address)
   })
 })
 
@@ -46,11 +45,9 @@ describe('uploadToServer', () => {
     })
   })
 
-  it('a reply with code 0 and an address gives the address, unless the caller requires success', async () => {
+  it('a reply with code 0 is a failed upload even when it carries an address', async () => {
     vi.mocked(uploadFile).mockResolvedValue({ statusCode: 200, data: '{"code":0,"data":{"url":"/uploads/v.mp4"}}' })
-    const request = { endpoint: '/api/common/upload2', file: new Blob(['mp4']) } as const
-    expect(await uploadToServer(request)).toBe('/uploads/v.mp4')
-    await expect(uploadToServer({ ...request, requireSuccess: true })).rejects.toBeInstanceOf(UploadFailed)
+    await expect(uploadToServer({ endpoint: '/api/common/upload2', file: new Blob(['mp4']) })).rejects.toBeInstanceOf(UploadFailed)
   })
 
   it('rejects when the server keeps no file, sends an error page, or the transport fails', async () => {
