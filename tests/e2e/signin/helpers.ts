@@ -51,6 +51,15 @@ export const pushClient = { bridge: 'device', method: 'getPushClientInfo', outco
 
 /** Stops the page's clock (installed before the app opened) so that timers run only on `runFor`. */
 export async function pauseClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now())
-  await page.clock.pauseAt(now + 10)
+  // The installed clock runs on between the reading and the pause; on a busy machine it can pass the
+  // margin, which the pause refuses as a moment in the past. Then read again with a wider margin.
+  for (let margin = 10; ; margin *= 4) {
+    const now = await page.evaluate(() => Date.now())
+    try {
+      await page.clock.pauseAt(now + margin)
+      return
+    } catch (err) {
+      if (margin >= 640 || !String(err).includes('to the past')) throw err
+    }
+  }
 }
