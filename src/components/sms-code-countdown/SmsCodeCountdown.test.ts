@@ -115,6 +115,7 @@ describe('SmsCodeCountdown', () => {
     answer(sent)
     await second
     await flushPromises()
+    expect(wrapper.find('button').text()).toBe('60秒后发送')
     await seconds(wrapper, 1)
     expect(wrapper.find('button').text()).toBe('59秒后发送')
     await seconds(wrapper, 60)
