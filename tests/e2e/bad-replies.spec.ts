@@ -1,5 +1,6 @@
 import { test, expect, type AppDriver } from './fixtures'
 import { badReplies, networkToast } from './bad-replies'
+import { ANDROID_UA } from './signin/helpers'
 
 interface ScreenUnderTest {
   /** The route to open, with its query. */
@@ -14,6 +15,8 @@ interface ScreenUnderTest {
   act?: (app: AppDriver) => Promise<void>
   /** The screen's answer to a reply it cannot use is to stay empty under its title bar. */
   staysEmpty?: boolean
+  /** The phone the screen runs on, where it matters. */
+  userAgent?: string
 }
 
 const fill = (app: AppDriver, name: string, value: string) => app.top().locator(`input[name="${name}"]`).fill(value)
@@ -55,6 +58,12 @@ const screens: ScreenUnderTest[] = [
     },
   },
   {
+    route: 'pages/public/selectLogin',
+    paths: ['/api/user/login'],
+    userAgent: ANDROID_UA,
+    act: (app) => app.top().getByText('微信快速登录').click(),
+  },
+  {
     route: `pages/webview/webview?type=auction&url=${encodeURIComponent('https://files.example.cn/report/1.pdf')}`,
     paths: ['/api/bidding/isPdf'],
     staysEmpty: true,
@@ -63,6 +72,7 @@ const screens: ScreenUnderTest[] = [
 
 for (const screen of screens) {
   test.describe(`${screen.route} with a bad reply`, () => {
+    if (screen.userAgent) test.use({ userAgent: screen.userAgent })
     for (const bad of badReplies) {
       test(bad.name, async ({ app, page, standIn }) => {
         const errors: string[] = []
