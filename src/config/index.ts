@@ -86,9 +86,10 @@ export const config = {
   },
   /**
    * Demo setting: platform stand-ins complete their calls plausibly so that every road can be walked
-   * in a browser, and tests can script them. Off in a real deployment.
+   * in a browser, and tests can script them. Unless set, it is on only while the app talks to the
+   * stand-in (no server address configured), so a build for a real server never fakes a payment.
    */
-  demo: text(env.VITE_DEMO, 'true') !== 'false',
+  demo: env.VITE_DEMO ? env.VITE_DEMO !== 'false' : !env.VITE_SERVER_BASE_URL,
   /** Network time-out of requests, sockets, uploads and downloads. */
   networkTimeoutMs: 60000,
 }
