@@ -1,4 +1,4 @@
-import { defineAsyncComponent, type Component } from 'vue'
+import type { Component } from 'vue'
 import type { RouteDef } from './routes'
 import PendingScreen from './PendingScreen.vue'
 
@@ -21,6 +21,6 @@ export async function loadScreen(route: RouteDef): Promise<Component> {
     return (await loader()).default
   } catch (err) {
     console.error(`[screens] ${route.path} failed to load`, err)
-    return defineAsyncComponent(() => Promise.resolve(PendingScreen))
+    return PendingScreen
   }
 }
