@@ -31,3 +31,27 @@ export function parseQuery(rawQuery: string): Query {
 export function joinUrl(path: string, rawQuery: string): string {
   return rawQuery === '' ? path : `${path}?${rawQuery}`
 }
+
+/**
+ * Reads one route value: openers percent-encode what they put in a query, so a value is decoded once;
+ * a value that does not decode (a bare "%") is used as it came. A missing value reads as "".
+ */
+export function decodeQueryValue(value: string | undefined | null): string {
+  if (value === undefined || value === null) return ''
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return value
+  }
+}
+
+/** Reads a route value that carries JSON text; anything that is not JSON counts as absent. */
+export function decodeQueryJson<T = unknown>(value: string | undefined | null): T | undefined {
+  const text = decodeQueryValue(value)
+  if (text === '') return undefined
+  try {
+    return JSON.parse(text) as T
+  } catch {
+    return undefined
+  }
+}
