@@ -101,16 +101,19 @@ export function resized(address: string, size: keyof typeof pictureSizes): strin
 }
 
 /** The picture of a car without photos: "no inspection report" without a report, "no photo" with one. */
-export function placeholderPicture(checkReportPath: unknown): string {
-  const name = checkReportPath === '' || checkReportPath === undefined || checkReportPath === null ? 'wujianyanbaogao.jpg' : 'wutupian.jpg'
-  return `${config.staticBaseUrl}/${name}`
+export function placeholderPicture(withoutReport: boolean): string {
+  return `${config.staticBaseUrl}/${withoutReport ? 'wujianyanbaogao.jpg' : 'wutupian.jpg'}`
+}
+
+function blank(value: unknown): boolean {
+  return value === undefined || value === null || value === ''
 }
 
 /** A car's first photo, or the placeholder; photos arrive as a list or, in list rows, as one address. */
 export function carPicture(car: Pick<CarRef, 'car_pic_url' | 'check_report_path'>): string {
   const pics = car.car_pic_url
   const first = Array.isArray(pics) ? pics[0] : pics
-  return typeof first === 'string' && first !== '' ? first : placeholderPicture(car.check_report_path)
+  return typeof first === 'string' && first !== '' ? first : placeholderPicture(blank(car.check_report_path))
 }
 
 /** The viewer of an inspection report: the vendor's viewer when the address holds its host anywhere. */
