@@ -37,5 +37,7 @@ export default defineConfig({
       '/recognition': `http://127.0.0.1:${standInPort}`,
     },
   },
+  // The entry screen is prerendered with its controls; their style imports stay in the bundle.
+  ssr: { noExternal: ['vant', '@vant/use'] },
   build: { target: 'es2020', chunkSizeWarningLimit: 600, reportCompressedSize: false },
 })
