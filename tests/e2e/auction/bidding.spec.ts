@@ -1,36 +1,8 @@
 import { test, expect } from '../fixtures'
-import { bodies, detailShown, openSignedIn } from './helpers'
+import { bodies, carReply, detailShown, nowSeconds as now, openSignedIn } from './helpers'
 
 const DETAIL = '/api/bidding/car_info'
 const BID = '/api/bidding/add'
-const now = () => Math.floor(Date.now() / 1000)
-
-/** A car record of the general detail screen; the reply's `time` is the server's now. */
-function carReply(over: Record<string, unknown> = {}, time = now()) {
-  return {
-    envelope: {
-      code: 1,
-      msg: '',
-      time,
-      data: {
-        id: 900,
-        title: '测试车辆',
-        catid: 5,
-        cheliangleixing: 0,
-        session_status: 1,
-        start_price: 15000,
-        my_money: '',
-        end_time: time + 3600,
-        is_favorite: 0,
-        car_pic_url: [],
-        video: [],
-        check_report_path: '',
-        session_desc: '<p>公告</p>',
-        ...over,
-      },
-    },
-  }
-}
 
 test.describe('the road of one bid', () => {
   test('hall to session to car, a bid, and the new price after the reload', async ({ app, standIn, request }) => {

@@ -1,39 +1,11 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
 import { platformCalls, scriptPlatform } from '../signin/helpers'
-import { bodies, detailShown, openSignedIn } from './helpers'
+import { bodies, carReply, detailShown, nowSeconds as now, openSignedIn } from './helpers'
 
 const DETAIL = '/api/bidding/car_info'
 const ADD_FAV = '/api/bidding/add_favorite'
 const DEL_FAV = '/api/bidding/cancel_favorite'
-const now = () => Math.floor(Date.now() / 1000)
-
-function carReply(over: Record<string, unknown> = {}) {
-  const time = now()
-  return {
-    envelope: {
-      code: 1,
-      msg: '',
-      time,
-      data: {
-        id: 900,
-        title: '测试车辆',
-        catid: 5,
-        cheliangleixing: 0,
-        session_status: 1,
-        start_price: 15000,
-        end_time: time + 3600,
-        is_favorite: 0,
-        car_pic_url: [],
-        check_report_path: '',
-        wzstatus: 1,
-        car_wzinfo: 0,
-        wzje: '29.9',
-        ...over,
-      },
-    },
-  }
-}
 
 /** Records what the app copies, whatever the browser allows of the clipboard. */
 async function recordCopies(page: Page) {

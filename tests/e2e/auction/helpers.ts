@@ -22,3 +22,35 @@ export async function detailShown(app: AppDriver) {
 export function bodies(requests: { body: any }[]) {
   return requests.map((r) => r.body)
 }
+
+export const nowSeconds = () => Math.floor(Date.now() / 1000)
+
+/** A stand-in reply of the car detail: a general-layout car in a sealed auction; `time` is the server's now. */
+export function carReply(over: Record<string, unknown> = {}, time = nowSeconds()) {
+  return {
+    envelope: {
+      code: 1,
+      msg: '',
+      time,
+      data: {
+        id: 900,
+        title: '测试车辆',
+        catid: 5,
+        cheliangleixing: 0,
+        session_status: 1,
+        start_price: 15000,
+        my_money: '',
+        end_time: time + 3600,
+        is_favorite: 0,
+        car_pic_url: [],
+        video: [],
+        check_report_path: '',
+        session_desc: '<p>公告</p>',
+        wzstatus: 1,
+        car_wzinfo: 0,
+        wzje: '29.9',
+        ...over,
+      },
+    },
+  }
+}
