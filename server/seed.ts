@@ -1,5 +1,6 @@
 import { areaList } from '@vant/area-data'
 import { hashPassword } from './auth'
+import { enrichAuctionCars } from './seed-cars'
 import type { InstanceState, Row, User, UserProfile } from './state'
 
 /** Small deterministic generator, so every instance starts from the same data. */
@@ -394,5 +395,6 @@ export function seed(state: InstanceState, now = Math.floor(Date.now() / 1000)):
   state.bids.clear()
   state.favorites.clear()
   Object.assign(state, seedAuctions(state.origin, now))
+  enrichAuctionCars(state)
   state.agreements = seedAgreements()
 }
