@@ -18,6 +18,7 @@ export function useSessionPages(root: Ref<HTMLElement | null>) {
   const cards = ref<Card[]>([])
   const latest = latestOnly()
   let resetTimer: ReturnType<typeof setTimeout> | undefined
+  let masked = false
 
   async function load(
     body: AuctionSessionIndexRequest,
@@ -27,8 +28,12 @@ export function useSessionPages(root: Ref<HTMLElement | null>) {
     const { reply: res, latest: isLatest } = await latest(apiService.getAuctionSessionIndex(body))
     if (!isLatest) return
     always?.()
-    hideLoading()
+    // Closing the mask closes every toast. A failed transport already replaced the mask by the
+    // client's network toast, which must stay; otherwise close the mask only when it is up.
+    const wasMasked = masked
+    masked = false
     if (!res) return
+    if (wasMasked) hideLoading()
     if (!sameCode(res.code, 1)) return msg(res.msg)
     const data = (res.data ?? {}) as AuctionSessionIndexReply
     pagerShown.value = true
@@ -42,6 +47,7 @@ export function useSessionPages(root: Ref<HTMLElement | null>) {
   }
 
   function maskWhileLoading() {
+    masked = true
     showLoading({ mask: true })
   }
 

@@ -46,6 +46,21 @@ test.describe('home tab', () => {
     expect(await app.stack()).toEqual(['pages/direct/direct'])
   })
 
+  test('the carousel advances every 7000 ms and wraps to the first slide', async ({ app, standIn, page }) => {
+    await page.clock.install()
+    const rows = [1, 2, 3].map((id) => banner({ id }))
+    await standIn.script(INDEX, { envelope: { code: 1, msg: '', data: { ad: rows } } })
+    await app.open(HOME)
+    const carousel = app.top().getByTestId('home-carousel')
+    await expect(app.top().getByTestId('home-banner')).toHaveCount(3)
+    const seen: string[] = []
+    for (let i = 0; i < 4; i++) {
+      seen.push((await carousel.getAttribute('data-current'))!)
+      await page.clock.runFor(7000)
+    }
+    expect(seen).toEqual(['0', '1', '2', '0'])
+  })
+
   test('built-in badges until the categories reply, then the counts by position', async ({ app, standIn }) => {
     await standIn.script(CATE, {
       delayMs: 800,
