@@ -55,3 +55,16 @@ export async function review(request: APIRequestContext, standIn: StandInControl
   const res = await request.post(`${standIn.url}/__test/publishing/review`, { data: body })
   expect((await res.json()).code).toBe(1)
 }
+
+/** Holds every upload until `release` is called; `count` tells how many are held. */
+export async function holdUploads(app: AppDriver) {
+  let open!: () => void
+  const gate = new Promise<void>((resolve) => (open = resolve))
+  let held = 0
+  await app.page.route('**/api/common/upload', async (route) => {
+    held++
+    await gate
+    await route.continue()
+  })
+  return { release: () => open(), count: () => held }
+}
