@@ -68,3 +68,19 @@ export async function holdUploads(app: AppDriver) {
   })
   return { release: () => open(), count: () => held }
 }
+
+/** The query of the screen on top, as the runtime handed it over (values not decoded). */
+export function topQuery(app: AppDriver): Promise<Record<string, string>> {
+  return app.page.evaluate(() => ({ ...(window as any).__nv.stack.top.query }))
+}
+
+/** Scrolls the top screen away from its end and back to it, so the screen reaches its bottom once. */
+export async function reachBottom(app: AppDriver) {
+  await app.page.evaluate(() => {
+    const body = document.querySelector('.nv-page:not(.nv-page--resting) .nv-page__body') as HTMLElement
+    body.scrollTop = 0
+    body.dispatchEvent(new Event('scroll'))
+    body.scrollTop = body.scrollHeight
+    body.dispatchEvent(new Event('scroll'))
+  })
+}
