@@ -184,6 +184,9 @@ test.describe('published car detail', () => {
     await standIn.script(INFO, car({ car_number: '鲁H&1#2', engine_number: 'E=9', frame_number: 'F?1%' }))
     await app.open('pages/buycar/info?id=5001')
     await expect(app.top().getByTestId('report-row')).toContainText('当前暂无检验报告')
+    // An empty images text holds no photos.
+    await expect(app.top().getByTestId('lazy-photo')).toHaveCount(0)
+    await expect(app.top().getByTestId('top-photo')).toHaveCount(0)
     await app.top().getByText('快速估价').click()
     await app.page.waitForTimeout(200)
     await app.expectTop('pages/buycar/info')
