@@ -109,11 +109,15 @@ function blank(value: unknown): boolean {
   return value === undefined || value === null || value === ''
 }
 
-/** A car's first photo, or the placeholder; photos arrive as a list or, in list rows, as one address. */
-export function carPicture(car: Pick<CarRef, 'car_pic_url' | 'check_report_path'>): string {
-  const pics = car.car_pic_url
+/** The first photo address, or ''; photos arrive as a list or, in list rows, as one address. */
+export function firstPicture(pics: unknown): string {
   const first = Array.isArray(pics) ? pics[0] : pics
-  return typeof first === 'string' && first !== '' ? first : placeholderPicture(blank(car.check_report_path))
+  return typeof first === 'string' ? first : ''
+}
+
+/** A car's first photo, or the placeholder. */
+export function carPicture(car: Pick<CarRef, 'car_pic_url' | 'check_report_path'>): string {
+  return firstPicture(car.car_pic_url) || placeholderPicture(blank(car.check_report_path))
 }
 
 /** The viewer of an inspection report: the vendor's viewer when the address holds its host anywhere. */
