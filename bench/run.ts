@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib'
 import { writeFileSync, rmSync } from 'node:fs'
 import { execSync } from 'node:child_process'
 import { createStandIn } from '../server/app'
+import { benchPublishedCarDetail } from './publishing'
 import { benchHome } from './home'
 import { benchCarDetail } from './auction'
 
@@ -166,6 +167,7 @@ async function main() {
     }
     console.log('push to a new screen, 4x CPU throttle, median of %d: %s ms', pushTimes.length, median(pushTimes).toFixed(1))
     console.log('targets: JS <= 100 KB, paint ratio <= 1.5, push <= 50 ms')
+    await benchPublishedCarDetail(server.url, browser)
     await benchHome(browser, server)
     await benchCarDetail(browser, server)
   } finally {

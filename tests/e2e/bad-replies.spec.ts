@@ -1,8 +1,9 @@
 import { test, expect, type AppDriver } from './fixtures'
 import { badReplies, networkToast } from './bad-replies'
 import { ANDROID_UA } from './signin/helpers'
+import { publishingScreens } from './publishing/bad-reply-screens'
 
-interface ScreenUnderTest {
+export interface ScreenUnderTest {
   /** The route to open, with its query. */
   route: string
   /** The API paths the screen calls on opening; each answers with the bad reply. */
@@ -92,6 +93,7 @@ const screens: ScreenUnderTest[] = [
     paths: ['/api/bidding/isPdf'],
     staysEmpty: true,
   },
+  ...publishingScreens,
 ]
 
 for (const screen of screens) {
