@@ -14,6 +14,7 @@ import { allRoutes } from './routes/all'
 import { uploadHandler } from './routes/common'
 import { seed } from './seed'
 import { describeConnection, SocketHub, type AdmissionMode } from './socket'
+import { runSyncAuction } from './sync-auction'
 import type { InstanceState, RecordedRequest } from './state'
 
 export type ScriptedReply = { envelope?: unknown; status?: number; body?: string; contentType?: string; delayMs?: number; drop?: boolean }
@@ -32,6 +33,8 @@ export interface StandInOptions {
   host?: string
   staticDir?: string | null
   socketPort?: number | null
+  /** The floor of the on-site venue bids by itself, so prices move in a demo. */
+  simulateVenue?: boolean
 }
 
 const SERVER_DIR = dirname(fileURLToPath(import.meta.url))
@@ -269,6 +272,7 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
   seed(state)
 
   app.server.on('upgrade', state.sockets.upgrade)
+  const stopVenue = runSyncAuction(state, !!opts.simulateVenue)
 
   let socketServer: Server | null = null
   let socketPort: number | null = null
@@ -294,6 +298,7 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
       return state.sockets.sendWhere(frame)
     },
     async close() {
+      stopVenue()
       state.sockets.shutdown()
       if (socketServer) await new Promise<void>((ok) => socketServer!.close(() => ok()))
       await app.close()
