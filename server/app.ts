@@ -219,10 +219,12 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
   })
   app.get('/__test/socket/connections', async () => [...state.sockets.connections.values()].map(describeConnection))
   app.post('/__test/socket/send', async (req, reply) => {
+    // `texts` sends a burst, in order, without a pause between the frames.
     const body = asObject(req.body)
-    if (typeof body.text !== 'string') return reply.code(400).send({ error: 'text is required' })
-    const text = body.text
-    const sent = typeof body.id === 'string' ? Number(state.sockets.send(body.id, text)) : state.sockets.sendWhere(text)
+    const texts = Array.isArray(body.texts) ? body.texts : [body.text]
+    if (!texts.length || !texts.every((t) => typeof t === 'string')) return reply.code(400).send({ error: 'text or texts is required' })
+    let sent = 0
+    for (const text of texts as string[]) sent += typeof body.id === 'string' ? Number(state.sockets.send(body.id, text)) : state.sockets.sendWhere(text)
     return { sent }
   })
   app.post('/__test/socket/close', async (req) => {

@@ -37,6 +37,8 @@ export interface SocketControl {
   waitForConnection(count?: number): Promise<SocketConnectionView>
   /** Sends a frame (JSON-encoded unless it is text) to one connection, or to every open one. */
   send(frame: unknown, id?: string): Promise<number>
+  /** Sends frames back to back, in order; answers how many deliveries were made. */
+  sendBurst(frames: unknown[], id?: string): Promise<number>
   /** Closes a connection from the server's side. */
   close(id: string, code?: number): Promise<void>
   /** How new connections are met: accepted, refused at once, or left without an answer. */
@@ -86,9 +88,12 @@ export const test = base.extend<{ standIn: StandInControl; app: AppDriver }, { s
           await expect.poll(async () => (await control.socket.connections()).length, { message: `${count} socket connection(s)` }).toBeGreaterThanOrEqual(count)
           return (await control.socket.connections())[count - 1]
         },
-        async send(frame, id) {
-          const text = typeof frame === 'string' ? frame : JSON.stringify(frame)
-          const res = await request.post(`${server.url}/__test/socket/send`, { data: id === undefined ? { text } : { text, id } })
+        send(frame, id) {
+          return control.socket.sendBurst([frame], id)
+        },
+        async sendBurst(frames, id) {
+          const texts = frames.map((frame) => (typeof frame === 'string' ? frame : JSON.stringify(frame)))
+          const res = await request.post(`${server.url}/__test/socket/send`, { data: id === undefined ? { texts } : { texts, id } })
           return ((await res.json()) as { sent: number }).sent
         },
         async close(id, code) {
