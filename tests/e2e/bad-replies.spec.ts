@@ -63,6 +63,10 @@ const screens: ScreenUnderTest[] = [
     userAgent: ANDROID_UA,
     act: (app) => app.top().getByText('微信快速登录').click(),
   },
+  { route: 'pages/syncauction/syncauction', paths: ['/api/online_bidding/bidd_area'], staysEmpty: true },
+  { route: 'pages/syncauction/auctioncenter?id=1', paths: ['/api/online_bidding/car_list'], staysEmpty: true },
+  { route: 'pages/syncauction/detail?id=5001', paths: ['/api/online_bidding/car_detail'] },
+  { route: 'pages/syncauction/records/records', paths: ['/api/online_bidding/bid_notes'], staysEmpty: true },
   {
     route: `pages/webview/webview?type=auction&url=${encodeURIComponent('https://files.example.cn/report/1.pdf')}`,
     paths: ['/api/bidding/isPdf'],
