@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib'
 import { writeFileSync, rmSync } from 'node:fs'
 import { execSync } from 'node:child_process'
 import { createStandIn } from '../server/app'
+import { runLivePriceBench } from './live-price'
 
 const RUNS = 11
 // tsx keeps function names with a helper that the functions handed to the page would miss.
@@ -171,7 +172,9 @@ async function main() {
   }
 }
 
-main().catch((err) => {
-  console.error(err)
-  process.exit(1)
-})
+main()
+  .then(runLivePriceBench)
+  .catch((err) => {
+    console.error(err)
+    process.exit(1)
+  })

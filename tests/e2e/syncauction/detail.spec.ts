@@ -88,10 +88,12 @@ test.describe('on-site car channel', () => {
     await page.clock.runFor(75000)
     await expect.poll(() => countdownText(app)).toBe('00:00:00')
     await page.clock.resume()
+    await standIn.script('/api/online_bidding/add_bidding', { envelope: { code: 1, msg: '出价成功', data: null } })
     await app.top().getByRole('button', { name: '竞拍出价' }).click()
     await app.top().getByRole('button', { name: '+500' }).click()
     await app.top().getByRole('button', { name: '确认出价' }).click()
-    await expect.poll(async () => (await standIn.requests('/api/online_bidding/add_bidding')).length).toBe(1)
+    await app.expectToast('出价成功')
+    await expect(app.top().getByTestId('my-bid')).toHaveText('61000')
     expect(await countdownText(app)).toBe('00:00:00')
   })
 
