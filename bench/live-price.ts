@@ -7,21 +7,12 @@
  * that gap is the headless compositor's, not the app's.
  */
 import { chromium } from '@playwright/test'
-import { execSync } from 'node:child_process'
 import { createStandIn } from '../server/app'
+import { chromiumPath } from './chromium'
 
 const FRAMES = 300
 const WARM_UP = 20
 const EVERY_MS = 50
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8' }).trim() || undefined
-  } catch {
-    return undefined
-  }
-}
 
 const percentile = (xs: number[], p: number) => {
   const s = [...xs].sort((a, b) => a - b)
