@@ -163,7 +163,7 @@ export function runSyncAuction(state: InstanceState, simulate: boolean): () => v
   const clock = setInterval(() => {
     const now = seconds()
     tickSyncAuction(state, now)
-    if (!simulate || now % 4 !== 0) return
+    if (!simulate || now % 2 !== 0) return
     const running = channelOf(state).cars.filter((c) => Number(c.status) === 0)
     const car = running[turn++ % Math.max(1, running.length)]
     if (car) placeBid(state, 0, car.id, price(car) + (turn % 3 === 0 ? 1000 : 500), now)

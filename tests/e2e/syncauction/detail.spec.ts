@@ -21,6 +21,19 @@ const countdown = (app: AppDriver) => app.top().getByTestId('countdown')
 const countdownText = async (app: AppDriver) =>
   (await Promise.all(['hours', 'minutes', 'seconds'].map((part) => countdown(app).locator(`[data-part="${part}"]`).innerText()))).join(':')
 
+/** Counts the screen wake locks the page takes and releases. */
+async function watchWakeLock(page: Page) {
+  await page.addInitScript(() => {
+    const counts = { taken: 0, released: 0 }
+    ;(window as any).__wakeLock = counts
+    Object.defineProperty(navigator, 'wakeLock', {
+      configurable: true,
+      value: { request: async () => (counts.taken++, { release: async () => void counts.released++ }) },
+    })
+  })
+}
+const wakeLock = (page: Page) => page.evaluate(() => ({ ...(window as any).__wakeLock }))
+
 /** Opens the car screen on a paused clock, so its timers run only on `runFor`. */
 async function openOnPausedClock(app: AppDriver, page: Page, id = RUNNING) {
   await page.clock.install()
@@ -57,9 +70,11 @@ test.describe('on-site car channel', () => {
     expect(await standIn.requests('/api/online_bidding/bind')).toHaveLength(1)
   })
 
-  test('a screen opened without id says so and opens no socket', async ({ app, standIn }) => {
+  test('a screen opened without id says so, keeps the display on and opens no socket', async ({ app, page, standIn }) => {
+    await watchWakeLock(page)
     await app.open('pages/syncauction/detail')
     await app.expectToast('参数错误')
+    await expect.poll(() => wakeLock(page)).toEqual({ taken: 1, released: 0 })
     await expect(app.top().getByText('竞拍出价')).toBeVisible()
     expect(await standIn.socket.connections()).toEqual([])
     expect(await standIn.requests('/api/online_bidding/car_detail')).toEqual([])
@@ -119,7 +134,8 @@ test.describe('on-site car channel', () => {
     expect(connection.open).toBe(true)
   })
 
-  test('the socket stays open under the report viewer and closes when the screen is left', async ({ app, page, standIn }) => {
+  test('the socket and the screen wake lock stay under the report viewer and end when the screen is left', async ({ app, page, standIn }) => {
+    await watchWakeLock(page)
     await app.open('pages/syncauction/records/records')
     await page.evaluate((target) => (window as any).__nv.stack.navigateTo(target), route())
     const connection = await standIn.socket.waitForConnection()
@@ -132,8 +148,11 @@ test.describe('on-site car channel', () => {
     await expect(price(app)).toHaveText('71000')
     expect(await standIn.socket.connections()).toHaveLength(1)
 
+    expect(await wakeLock(page)).toEqual({ taken: 1, released: 0 })
+
     await pressBack(app)
     await expect.poll(async () => (await standIn.socket.connections())[0].open).toBe(false)
+    await expect.poll(() => wakeLock(page)).toEqual({ taken: 1, released: 1 })
   })
 
   test('a close by the server toasts the failure and keeps the last price, without reconnecting', async ({ app, standIn }) => {
