@@ -6,24 +6,16 @@
 import { chromium, type Page, type CDPSession } from '@playwright/test'
 import { gzipSync } from 'node:zlib'
 import { writeFileSync, rmSync } from 'node:fs'
-import { execSync } from 'node:child_process'
 import { createStandIn } from '../server/app'
 import { benchPublishedCarDetail } from './publishing'
 import { benchHome } from './home'
 import { benchCarDetail } from './auction'
+import { chromiumPath } from './chromium'
+import { runLivePriceBench } from './live-price'
 
 const RUNS = 11
 // tsx keeps function names with a helper that the functions handed to the page would miss.
 const keepNamesShim = 'window.__name = (f) => f'
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8' }).trim() || undefined
-  } catch {
-    return undefined
-  }
-}
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b)
@@ -177,7 +169,9 @@ async function main() {
   }
 }
 
-main().catch((err) => {
-  console.error(err)
-  process.exit(1)
-})
+main()
+  .then(runLivePriceBench)
+  .catch((err) => {
+    console.error(err)
+    process.exit(1)
+  })

@@ -88,6 +88,10 @@ const screens: ScreenUnderTest[] = [
   { route: 'pages/auction/classify', paths: ['/api/bidding/auction_session_index', '/api/bidding/car_cate', '/api/home/agreement'] },
   { route: 'pages/auction/biddinglist?type=2', paths: ['/api/bidding/auction_session_index'], staysEmpty: true },
   { route: 'pages/auction/biddinglist?id=7&type=5', paths: ['/api/bidding/auction_session_index'], staysEmpty: true },
+  { route: 'pages/syncauction/syncauction', paths: ['/api/online_bidding/bidd_area'], staysEmpty: true },
+  { route: 'pages/syncauction/auctioncenter?id=1', paths: ['/api/online_bidding/car_list'], staysEmpty: true },
+  { route: 'pages/syncauction/detail?id=5001', paths: ['/api/online_bidding/car_detail'] },
+  { route: 'pages/syncauction/records/records', paths: ['/api/online_bidding/bid_notes'], staysEmpty: true },
   {
     route: `pages/webview/webview?type=auction&url=${encodeURIComponent('https://files.example.cn/report/1.pdf')}`,
     paths: ['/api/bidding/isPdf'],
