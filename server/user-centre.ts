@@ -26,9 +26,14 @@ export const MESSAGE_PAGE_SIZE = 20
 
 const two = (n: number) => String(n).padStart(2, '0')
 
-/** Local "YYYY-MM-DD HH:MM:SS", as the server writes its times. */
-export function localStamp(at: Date): string {
-  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`
+// The operator's server writes its time texts in Beijing time, whatever the stand-in's own zone.
+const BEIJING_OFFSET_MS = 8 * 3600 * 1000
+const DAY_MS = 24 * 3600 * 1000
+
+/** "YYYY-MM-DD HH:MM:SS" in Beijing time of a Unix millisecond instant. */
+export function serverStamp(ms: number): string {
+  const at = new Date(ms + BEIJING_OFFSET_MS)
+  return `${at.getUTCFullYear()}-${two(at.getUTCMonth() + 1)}-${two(at.getUTCDate())} ${two(at.getUTCHours())}:${two(at.getUTCMinutes())}:${two(at.getUTCSeconds())}`
 }
 
 function messagesOf(origin: string, kind: 0 | 1, count: number, now: number): Row[] {
@@ -37,19 +42,18 @@ function messagesOf(origin: string, kind: 0 | 1, count: number, now: number): Ro
     id: kind * 1000 + count - i,
     image: `${origin}/static/message/${kind === 0 ? 'personal' : 'system'}.png`,
     name: kind === 0 ? '竞拍提醒' : '平台通知',
-    create_time: localStamp(new Date((now - i * 3600) * 1000)),
+    create_time: serverStamp((now - i * 3600) * 1000),
     content: `${label}第${count - i}条：您关注的车辆有新的竞拍动态。`,
   }))
 }
 
 function noticesOf(now: number): Row[] {
-  const startOfToday = new Date(now * 1000)
-  startOfToday.setHours(0, 0, 0, 0)
-  const day = 24 * 3600 * 1000
-  const at = (daysBack: number, hour: number, minute: number) => localStamp(new Date(startOfToday.getTime() - daysBack * day + (hour * 60 + minute) * 60000))
+  const startOfToday = Math.floor((now * 1000 + BEIJING_OFFSET_MS) / DAY_MS) * DAY_MS - BEIJING_OFFSET_MS
+  const at = (daysBack: number, hour: number, minute: number, second = 0) =>
+    serverStamp(startOfToday - daysBack * DAY_MS + ((hour * 60 + minute) * 60 + second) * 1000)
   return [
     { create_time: at(0, 0, 0), content: '今日零点起，新一期竞拍场次开放报名。' },
-    { create_time: at(1, 23, 59), content: '昨日成交车辆请于三日内完成提车。' },
+    { create_time: at(1, 23, 59, 59), content: '昨日成交车辆请于三日内完成提车。' },
     { create_time: at(2, 9, 30), content: '平台保证金规则已更新，请留意。' },
     { create_time: at(5, 14, 0), content: '五一假期期间竞拍正常进行，提车时间顺延。' },
   ]

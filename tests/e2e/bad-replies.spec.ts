@@ -63,6 +63,11 @@ const screens: ScreenUnderTest[] = [
     userAgent: ANDROID_UA,
     act: (app) => app.top().getByText('微信快速登录').click(),
   },
+  { route: 'pages/pagesUser/userinfo', paths: ['/api/index/index', '/api/index/addressList', '/api/home/main_module'], storage: { token: 'stored-token' } },
+  { route: 'pages/pagesUser/account/invite', paths: ['/api/user/invite'], storage: { token: 'stored-token' } },
+  { route: 'pages/message/message', paths: ['/api/user/get_msg2'], storage: { token: 'stored-token' } },
+  { route: 'pages/notice/notice', paths: ['/api/index/notice_index'], storage: { token: 'stored-token' } },
+  { route: 'pages/inform/inform?id=4', paths: ['/api/index/inform_detail'], storage: { token: 'stored-token' } },
   {
     route: `pages/webview/webview?type=auction&url=${encodeURIComponent('https://files.example.cn/report/1.pdf')}`,
     paths: ['/api/bidding/isPdf'],
