@@ -2,6 +2,7 @@ import { areaList } from '@vant/area-data'
 import { hashPassword } from './auth'
 import type { InstanceState, Row, User, UserProfile } from './state'
 import { seedUserCentre } from './user-centre'
+import { seedCommunity } from './seed-community'
 import { seedPublishing } from './seed-publishing'
 
 /** Small deterministic generator, so every instance starts from the same data. */
@@ -395,5 +396,6 @@ export function seed(state: InstanceState, now = Math.floor(Date.now() / 1000)):
   Object.assign(state, seedAuctions(state.origin, now))
   state.agreements = seedAgreements()
   seedUserCentre(state, now)
+  seedCommunity(state)
   seedPublishing(state, now)
 }

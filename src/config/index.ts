@@ -101,6 +101,8 @@ export const config = {
   get defaultFaceUrl() {
     return text(env.VITE_DEFAULT_FACE_URL, this.staticBaseUrl + '/app_static/default_face.png')
   },
+  /** The name under which the moments feed shows the comments written on this phone. */
+  localCommentName: text(env.VITE_LOCAL_COMMENT_NAME, '我'),
   /** Header picture of the profile editor. */
   get profileHeaderUrl() {
     return text(env.VITE_PROFILE_HEADER_URL, this.staticBaseUrl + '/app_static/userinfo_bg.png')
