@@ -164,6 +164,7 @@ async function main() {
     }
     console.log('push to a new screen, 4x CPU throttle, median of %d: %s ms', pushTimes.length, median(pushTimes).toFixed(1))
     console.log('targets: JS <= 100 KB, paint ratio <= 1.5, push <= 50 ms')
+    await (await import('./carfriend')).benchCarFriendBoard()
   } finally {
     rmSync(staticFile, { force: true })
     await browser.close()

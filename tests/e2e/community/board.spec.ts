@@ -55,12 +55,19 @@ test.describe('car-friend board', () => {
     await expect(card(97).getByTestId('circle-avatar')).toHaveAttribute('src', /circle-4\.png/)
     await expect(card(99)).toContainText('苏州市')
     await expect(card(99)).toContainText('2小时前')
+    // The poster is the stored video's first frame; the player comes with the tap.
+    const poster = card(99).getByTestId('circle-video-poster')
+    const snapshot = `${standIn.url}/static/community/video-99.mp4?x-oss-process=video/snapshot,t_0,f_jpg,w_400,h_620,m_fast`
+    await expect(poster.locator('img')).toHaveAttribute('src', snapshot)
+    await expect(card(99).getByTestId('circle-video')).toHaveCount(0)
+    await poster.click()
     const video = card(99).getByTestId('circle-video')
     await expect(video).toHaveAttribute('src', `${standIn.url}/static/community/video-99.mp4`)
-    await expect(video).toHaveAttribute('poster', `${standIn.url}/static/community/video-99.mp4?x-oss-process=video/snapshot,t_0,f_jpg,w_400,h_620,m_fast`)
+    await expect(video).toHaveAttribute('poster', snapshot)
     expect(await video.evaluate((v) => [v.getBoundingClientRect().width, v.getBoundingClientRect().height].map(Math.round))).toEqual([200, 310])
     // Post 95 is a video post with no entries.
     await expect(card(95).getByTestId('circle-video')).toHaveCount(0)
+    await expect(card(95).getByTestId('circle-video-poster')).toHaveCount(0)
     await expect(card(95).getByTestId('circle-picture')).toHaveCount(0)
 
     await expect(card(97).getByTestId('circle-picture')).toHaveCount(1)
