@@ -5,19 +5,11 @@
  * throttling (target: none over 50 ms).
  */
 import { chromium, type Page } from '@playwright/test'
-import { execSync } from 'node:child_process'
+import { chromiumPath } from './browser'
 import { createStandIn } from '../server/app'
 
 const keepNamesShim = 'window.__name = (f) => f'
 
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8' }).trim() || undefined
-  } catch {
-    return undefined
-  }
-}
 
 const cardCount = (page: Page) => page.evaluate(() => document.querySelectorAll('[data-testid="circle-card"]').length)
 

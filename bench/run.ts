@@ -6,21 +6,13 @@
 import { chromium, type Page, type CDPSession } from '@playwright/test'
 import { gzipSync } from 'node:zlib'
 import { writeFileSync, rmSync } from 'node:fs'
-import { execSync } from 'node:child_process'
+import { chromiumPath } from './browser'
 import { createStandIn } from '../server/app'
 
 const RUNS = 11
 // tsx keeps function names with a helper that the functions handed to the page would miss.
 const keepNamesShim = 'window.__name = (f) => f'
 
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8' }).trim() || undefined
-  } catch {
-    return undefined
-  }
-}
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b)
