@@ -17,6 +17,7 @@ const RUNS = 11
 // tsx keeps function names with a helper that the functions handed to the page would miss.
 const keepNamesShim = 'window.__name = (f) => f'
 
+
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b)
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
@@ -162,6 +163,7 @@ async function main() {
     await benchPublishedCarDetail(server.url, browser)
     await benchHome(browser, server)
     await benchCarDetail(browser, server)
+    await (await import('./carfriend')).benchCarFriendBoard()
   } finally {
     rmSync(staticFile, { force: true })
     await browser.close()

@@ -2,6 +2,8 @@ import { areaList } from '@vant/area-data'
 import { hashPassword } from './auth'
 import { enrichAuctionCars } from './seed-cars'
 import type { InstanceState, Row, User, UserProfile } from './state'
+import { seedUserCentre } from './user-centre'
+import { seedCommunity } from './seed-community'
 import { seedPublishing } from './seed-publishing'
 import { resetSyncAuction } from './sync-auction'
 
@@ -399,6 +401,8 @@ export function seed(state: InstanceState, now = Math.floor(Date.now() / 1000)):
   Object.assign(state, seedAuctions(state.origin, now))
   enrichAuctionCars(state)
   state.agreements = seedAgreements()
+  seedUserCentre(state, now)
+  seedCommunity(state)
   seedPublishing(state, now)
   resetSyncAuction(state, now)
 }

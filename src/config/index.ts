@@ -104,6 +104,16 @@ export const config = {
   get logoUrl() {
     return text(env.VITE_LOGO_URL, this.staticBaseUrl + '/app_static/logo.png')
   },
+  /** Face shown where a user or a post has no portrait. */
+  get defaultFaceUrl() {
+    return text(env.VITE_DEFAULT_FACE_URL, this.staticBaseUrl + '/app_static/default_face.png')
+  },
+  /** The name under which the moments feed shows the comments written on this phone. */
+  localCommentName: text(env.VITE_LOCAL_COMMENT_NAME, '我'),
+  /** Header picture of the profile editor. */
+  get profileHeaderUrl() {
+    return text(env.VITE_PROFILE_HEADER_URL, this.staticBaseUrl + '/app_static/userinfo_bg.png')
+  },
   /**
    * Demo setting: platform stand-ins complete their calls plausibly so that every road can be walked
    * in a browser, and tests can script them. Unless set, it is on only while the app talks to the
