@@ -11,6 +11,7 @@ import { homeRoutes } from './home'
 import { indexRoutes } from './index-group'
 import { liveRoutes } from './live'
 import { moneybagRoutes } from './moneybag'
+import { payRoutes } from './pay'
 import { onlineBiddingRoutes } from './online-bidding'
 import { score2Routes } from './score2'
 import { shopRoutes } from './shop'
@@ -35,6 +36,7 @@ export const allRoutes: Operation[] = [
   ...goodsRoutes,
   ...biddingGoodsRoutes,
   ...moneybagRoutes,
+  ...payRoutes,
   ...centerRoutes,
   ...vipRoutes,
   ...score2Routes,

@@ -55,7 +55,6 @@ export const indexRoutes: Operation[] = [
   signedIn('POST', `${P}money_info`, 'getUserMoneryDetail', [{ createtime: '2024-05-02 10:00:00', text: '余额充值', amount: '+1000.00' }]),
   signedIn('POST', `${P}addAddress`, 'getEditAddres', null, '保存成功'),
   signedIn('POST', `${P}addressList`, 'getAllAddres', []),
-  signedIn('POST', `${P}checkPayPwd`, 'getCheckPayPwd', false),
   signedIn('POST', `${P}bondRecharge`, 'bondRecharge', null, '充值成功'),
   signedIn('POST', `${P}moneyRecharge`, 'moneyRecharge', null, '转入成功'),
   signedIn('GET', `${P}inform`, 'getIndexInform', []),

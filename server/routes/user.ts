@@ -169,7 +169,6 @@ export const userRoutes: Operation[] = [
   op('POST', `${P}register`, 'register', register),
   op('POST', `${P}resetpwd`, 'resetPwd', resetPwd),
   op('POST', `${P}changemobile`, 'changeMobile', changeMobile, { auth: true }),
-  signedIn('POST', `${P}change_kefu`, 'changeKefu', null, '申请已提交'),
   signedIn('POST', `${P}draw_log`, 'getTiXianDetails', [
     { create_time: '2024-05-02 10:12:00', status_text: '已到账', type_text: '微信', pay_num: '500.00', real_name: '王先生', account: 'wx_wang' },
   ]),
