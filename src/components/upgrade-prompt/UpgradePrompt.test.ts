@@ -93,13 +93,14 @@ describe('UpgradePrompt buttons', () => {
     expect(platformRegistry.calls('upgrade', 'installPackage')).toHaveLength(0)
   })
 
-  it('a failed installation toasts and does not restart', async () => {
+  it('a failed installation toasts, brings the buttons back and does not restart', async () => {
     platformRegistry.script('upgrade', 'downloadPackage', { statusCode: 200, tempFilePath: '_doc/p.wgt' })
     platformRegistry.script('upgrade', 'installPackage', { reject: new PlatformError('install:fail') })
     const wrapper = await shown({ url: 'https://dl.example.cn/app.wgt' })
     await wrapper.find('[data-testid="upgrade-now"]').trigger('click')
     await flushPromises()
     expect(msg).toHaveBeenCalledWith('安装升级包失败')
+    expect(wrapper.find('[data-testid="upgrade-later"]').exists()).toBe(true)
     expect(platformRegistry.calls('upgrade', 'restart')).toHaveLength(0)
   })
 
