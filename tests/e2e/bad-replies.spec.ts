@@ -1,6 +1,7 @@
 import { test, expect, type AppDriver } from './fixtures'
 import { badReplies, networkToast } from './bad-replies'
 import { ANDROID_UA } from './signin/helpers'
+import { payScreens } from './pay/bad-reply-screens'
 
 interface ScreenUnderTest {
   /** The route to open, with its query. */
@@ -63,6 +64,7 @@ const screens: ScreenUnderTest[] = [
     userAgent: ANDROID_UA,
     act: (app) => app.top().getByText('微信快速登录').click(),
   },
+  ...payScreens,
   {
     route: `pages/webview/webview?type=auction&url=${encodeURIComponent('https://files.example.cn/report/1.pdf')}`,
     paths: ['/api/bidding/isPdf'],

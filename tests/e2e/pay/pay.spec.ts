@@ -279,3 +279,36 @@ test.describe('pay screen: goods from the balance', () => {
     expect(await standIn.requests('/api/fuwu/fuwu')).toHaveLength(0)
   })
 })
+
+test.describe('pay screen: replies it cannot use on the payment roads', () => {
+  const roads: { name: string; route: string; path: string; keyboard: boolean }[] = [
+    { name: 'provider order', route: inquiryPayRoute({ kind: 4 }), path: '/api/moneybag/setMoneybagIndent', keyboard: false },
+    { name: 'points payment', route: inquiryPayRoute({ kind: 0, isPoints: '1' }), path: '/api/score2/score2PayFuwu', keyboard: true },
+    { name: 'goods pay number', route: `pages/money/pay?type=shop&data=${encodeURIComponent('{"id":501,"money":199}')}`, path: '/api/goods/pay', keyboard: true },
+    { name: 'balance payment', route: `pages/money/pay?type=shop&data=${encodeURIComponent('{"id":501,"money":199}')}`, path: '/api/moneybag/balancePay', keyboard: true },
+  ]
+  const replies = [
+    { name: 'not JSON', reply: { body: 'not json {', contentType: 'text/plain' }, toast: '网络请求失败，请稍后再试' },
+    { name: 'code 0 without msg', reply: { envelope: { code: 0 } }, toast: null },
+    { name: 'markup in msg', reply: { envelope: { code: 0, msg: '<img src=x onerror=alert(1)>', data: null } }, toast: '<img src=x onerror=alert(1)>' },
+  ]
+  for (const road of roads) {
+    test(road.name, async ({ app, page, request, standIn }) => {
+      const errors: string[] = []
+      page.on('pageerror', (err) => errors.push(err.message))
+      page.on('dialog', (d) => void d.dismiss().then(() => errors.push(`dialog ${d.message()}`)))
+      const { storage } = await signedIn(request, standIn)
+      await openAbove(app, road.route, storage)
+      for (const [i, bad] of replies.entries()) {
+        await standIn.script(road.path, bad.reply)
+        if (!road.keyboard || i === 0) await app.top().getByTestId('pay-confirm').click()
+        if (road.keyboard) await typeDigits(app, i === 0 ? PAY_PASSWORD : '<' + PAY_PASSWORD.slice(-1))
+        await expect.poll(async () => (await standIn.requests(road.path)).length).toBe(i + 1)
+        if (bad.toast) await app.expectToast(bad.toast)
+        await app.expectTop('pages/money/pay')
+        if (road.keyboard) await expect(keyboard(app)).toBeVisible()
+      }
+      expect(errors).toEqual([])
+    })
+  }
+})
