@@ -12,6 +12,7 @@ import { indexRoutes } from './index-group'
 import { liveRoutes } from './live'
 import { moneybagRoutes } from './moneybag'
 import { payRoutes } from './pay'
+import { walletRoutes } from './wallet'
 import { onlineBiddingRoutes } from './online-bidding'
 import { score2Routes } from './score2'
 import { shopRoutes } from './shop'
@@ -37,6 +38,7 @@ export const allRoutes: Operation[] = [
   ...biddingGoodsRoutes,
   ...moneybagRoutes,
   ...payRoutes,
+  ...walletRoutes,
   ...centerRoutes,
   ...vipRoutes,
   ...score2Routes,

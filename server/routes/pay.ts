@@ -1,4 +1,5 @@
 import { takeSmsCode } from '../auth'
+import { creditRecharge } from './wallet'
 import { fail, int, ok, op, text, type Ctx, type Envelope, type Operation } from '../kit'
 import {
   hasPayPassword,
@@ -89,7 +90,7 @@ function providerNotice({ state, body }: Ctx): Envelope {
     const order = wallet.inquiryOrders.find((o) => o.out_trade_no === payment.out_trade_no)
     if (order) order.paid = true
   } else {
-    wallet.onRecharge?.(state, payment)
+    creditRecharge(state, payment)
   }
   return ok(null, '')
 }
