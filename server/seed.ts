@@ -6,6 +6,7 @@ import { seedUserCentre } from './user-centre'
 import { seedCommunity } from './seed-community'
 import { seedPublishing } from './seed-publishing'
 import { resetSyncAuction } from './sync-auction'
+import { resetWallets } from './wallet-state'
 
 /** Small deterministic generator, so every instance starts from the same data. */
 function generator(seed: number) {
@@ -405,4 +406,5 @@ export function seed(state: InstanceState, now = Math.floor(Date.now() / 1000)):
   seedCommunity(state)
   seedPublishing(state, now)
   resetSyncAuction(state, now)
+  resetWallets(state)
 }
