@@ -191,4 +191,59 @@ describe('socket', () => {
     expect(frames[0]).toEqual({ type: 0, client_id: expect.stringMatching(/^\w{8,}$/) })
     expect(frames[1]).toEqual({ type: 1, car_id: 1001 })
   })
+
+  const opened = (address = `ws://127.0.0.1:${server.socketPort}`) =>
+    new Promise<{ socket: WebSocket; clientId: string; frames: string[] }>((resolve, reject) => {
+      const socket = new WebSocket(address)
+      const frames: string[] = []
+      socket.on('error', reject)
+      socket.on('message', (data) => {
+        frames.push(String(data))
+        if (frames.length === 1) resolve({ socket, clientId: JSON.parse(frames[0]).client_id, frames })
+      })
+    })
+  const until = async (check: () => boolean) => {
+    for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 5))
+    expect(check()).toBe(true)
+  }
+
+  it('sends any text to one connection only and records what each client sent', async () => {
+    const a = await opened()
+    const b = await opened()
+    a.socket.send('1111111')
+    expect(await post('/__test/socket/send', { id: a.clientId, text: 'not json {' })).toEqual({ sent: 1 })
+    expect(await post('/__test/socket/send', { id: 'nobody', text: 'x' })).toEqual({ sent: 0 })
+    await until(() => a.frames.length === 2)
+    expect(a.frames[1]).toBe('not json {')
+    expect(b.frames).toHaveLength(1)
+    const list: any[] = await get('/__test/socket/connections')
+    expect(list.find((c) => c.id === a.clientId).received.map((r: any) => r.text)).toEqual(['1111111'])
+    a.socket.close()
+    b.socket.close()
+  })
+
+  it('closes one connection from the server side and keeps its record', async () => {
+    const a = await opened()
+    const closed = new Promise<number>((resolve) => a.socket.on('close', (code) => resolve(code)))
+    expect(await post('/__test/socket/close', { id: a.clientId, code: 4001 })).toEqual({ closed: true })
+    expect(await closed).toBe(4001)
+    let list: any[] = []
+    for (let i = 0; i < 50 && list.find((c) => c.id === a.clientId)?.open !== false; i++) list = await get('/__test/socket/connections')
+    expect(list.find((c) => c.id === a.clientId)).toMatchObject({ open: false })
+  })
+
+  it('refuses new connections, or leaves them unanswered, until accepting again or reset', async () => {
+    await post('/__test/socket/admission', { mode: 'refuse' })
+    await expect(opened()).rejects.toThrow(/503/)
+    await post('/__test/socket/admission', { mode: 'hang' })
+    const hanging = new WebSocket(`ws://127.0.0.1:${server.socketPort}`)
+    let settled = false
+    hanging.on('open', () => (settled = true)).on('error', () => (settled = true))
+    await new Promise((r) => setTimeout(r, 100))
+    expect(settled).toBe(false)
+    await post('/__test/reset')
+    await until(() => settled)
+    expect((await opened()).clientId).toMatch(/^\w+$/)
+    expect(await post('/__test/socket/admission', { mode: 'later' })).toMatchObject({ error: expect.any(String) })
+  })
 })

@@ -1,20 +1,20 @@
 import { randomBytes } from 'node:crypto'
 import { createReadStream, existsSync, statSync } from 'node:fs'
 import { mkdir, rm } from 'node:fs/promises'
-import { createServer, type IncomingMessage, type Server } from 'node:http'
-import type { Duplex } from 'node:stream'
+import { createServer, type Server } from 'node:http'
 import { dirname, extname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import fastifyMultipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify'
-import { WebSocketServer, type WebSocket } from 'ws'
 import { userByToken } from './auth'
 import { fail, pleaseSignIn, type Envelope } from './kit'
 import { escapeHtml, placeholderSvg, PLACEHOLDER_PDF } from './pictures'
 import { allRoutes } from './routes/all'
 import { uploadHandler } from './routes/common'
 import { seed } from './seed'
+import { describeConnection, SocketHub, type AdmissionMode } from './socket'
+import { runSyncAuction } from './sync-auction'
 import type { InstanceState, RecordedRequest } from './state'
 
 export type ScriptedReply = { envelope?: unknown; status?: number; body?: string; contentType?: string; delayMs?: number; drop?: boolean }
@@ -33,10 +33,11 @@ export interface StandInOptions {
   host?: string
   staticDir?: string | null
   socketPort?: number | null
+  /** The floor of the on-site venue bids by itself, so prices move in a demo. */
+  simulateVenue?: boolean
 }
 
 const SERVER_DIR = dirname(fileURLToPath(import.meta.url))
-const HEARTBEAT = '1111111'
 const MIME: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
@@ -97,7 +98,7 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
     favorites: new Map(),
     requests: [],
     scripts: new Map(),
-    clients: new Map(),
+    sockets: new SocketHub(),
   }
   await mkdir(state.uploadsDir, { recursive: true })
 
@@ -212,7 +213,29 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
   app.post('/__test/reset', async () => {
     state.requests = []
     state.scripts.clear()
+    state.sockets.reset()
     seed(state)
+    return { ok: true }
+  })
+  app.get('/__test/socket/connections', async () => [...state.sockets.connections.values()].map(describeConnection))
+  app.post('/__test/socket/send', async (req, reply) => {
+    const body = asObject(req.body)
+    if (typeof body.text !== 'string') return reply.code(400).send({ error: 'text is required' })
+    const text = body.text
+    const sent = typeof body.id === 'string' ? Number(state.sockets.send(body.id, text)) : state.sockets.sendWhere(text)
+    return { sent }
+  })
+  app.post('/__test/socket/close', async (req) => {
+    const body = asObject(req.body)
+    const code = Number(body.code ?? 1000)
+    // The protocol lets a server close only with 1000 or an application code.
+    const allowed = code === 1000 || (Number.isInteger(code) && code >= 3000 && code <= 4999)
+    return { closed: state.sockets.close(String(body.id ?? ''), allowed ? code : 1000) }
+  })
+  app.post('/__test/socket/admission', async (req, reply) => {
+    const mode = asObject(req.body).mode
+    if (mode !== 'accept' && mode !== 'refuse' && mode !== 'hang') return reply.code(400).send({ error: 'mode is accept, refuse or hang' })
+    state.sockets.admission = mode as AdmissionMode
     return { ok: true }
   })
   app.post('/__test/script', async (req, reply) => {
@@ -248,21 +271,8 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
   state.origin = `http://${shownHost}:${port}`
   seed(state)
 
-  const wss = new WebSocketServer({ noServer: true })
-  wss.on('connection', (socket: WebSocket) => {
-    const clientId = randomBytes(10).toString('hex')
-    state.clients.set(clientId, socket)
-    socket.on('message', (data) => {
-      if (data.toString() === HEARTBEAT) return
-    })
-    socket.on('close', () => state.clients.delete(clientId))
-    socket.on('error', () => state.clients.delete(clientId))
-    socket.send(JSON.stringify({ type: 0, client_id: clientId }))
-  })
-  const upgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
-    wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req))
-  }
-  app.server.on('upgrade', upgrade)
+  app.server.on('upgrade', state.sockets.upgrade)
+  const stopVenue = runSyncAuction(state, !!opts.simulateVenue)
 
   let socketServer: Server | null = null
   let socketPort: number | null = null
@@ -271,7 +281,7 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
       res.writeHead(426, { 'content-type': 'text/plain' })
       res.end('WebSocket only')
     })
-    socketServer.on('upgrade', upgrade)
+    socketServer.on('upgrade', state.sockets.upgrade)
     await new Promise<void>((ok, ko) => {
       socketServer!.once('error', ko)
       socketServer!.listen(opts.socketPort!, host, () => ok())
@@ -285,20 +295,11 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
     port,
     socketPort,
     broadcast(frame) {
-      const textFrame = typeof frame === 'string' ? frame : JSON.stringify(frame)
-      let sent = 0
-      for (const socket of state.clients.values()) {
-        if (socket.readyState === socket.OPEN) {
-          socket.send(textFrame)
-          sent++
-        }
-      }
-      return sent
+      return state.sockets.sendWhere(frame)
     },
     async close() {
-      for (const socket of state.clients.values()) socket.terminate()
-      state.clients.clear()
-      wss.close()
+      stopVenue()
+      state.sockets.shutdown()
       if (socketServer) await new Promise<void>((ok) => socketServer!.close(() => ok()))
       await app.close()
       await rm(state.uploadsDir, { recursive: true, force: true })

@@ -1,5 +1,5 @@
-import type { WebSocket } from 'ws'
 import type { ScriptedReply } from './app'
+import type { SocketHub } from './socket'
 
 /** The record of `getUserInfo` and of the sign-in replies. */
 export interface UserProfile {
@@ -88,5 +88,6 @@ export interface InstanceState {
   favorites: Map<number, Set<number>>
   requests: RecordedRequest[]
   scripts: Map<string, { reply: ScriptedReply; times: number }[]>
-  clients: Map<string, WebSocket>
+  /** The socket server's connections. */
+  sockets: SocketHub
 }

@@ -1,10 +1,15 @@
-import { open, signedIn, type Operation } from '../kit'
+import { ok, op, page, type Operation } from '../kit'
+import { bidNotes, bind, carDetail, placeBid, venueCars, venues } from '../sync-auction'
 
 export const onlineBiddingRoutes: Operation[] = [
-  open('POST', '/api/online_bidding/bidd_area', 'getSyncBiddingList', [{ id: 1, title: '北京朝阳现场拍卖会', address: '北京市朝阳区东四环中路', image: '', status: 1, car_num: 0 }]),
-  open('POST', '/api/online_bidding/car_list', 'getSyncBiddingCarList', { list: [], count: 0 }),
-  open('POST', '/api/online_bidding/car_detail', 'getSyncBiddingCarDetail', {}),
-  signedIn('POST', '/api/online_bidding/add_bidding', 'sendSyncAddBidding', null, '出价成功'),
-  signedIn('POST', '/api/online_bidding/bind', 'bindSyncCar', null, '绑定成功'),
-  signedIn('POST', '/api/online_bidding/bid_notes', 'getSyncAcutionHistory', { list: [], count: 0 }),
+  op('POST', '/api/online_bidding/bidd_area', 'getSyncBiddingList', ({ state }) => venues(state)),
+  op('POST', '/api/online_bidding/car_list', 'getSyncBiddingCarList', ({ state, body }) => venueCars(state, body.area_id)),
+  op('POST', '/api/online_bidding/car_detail', 'getSyncBiddingCarDetail', ({ state, body, user }) => carDetail(state, body.car_id, user?.profile.id ?? null)),
+  op('POST', '/api/online_bidding/add_bidding', 'sendSyncAddBidding', ({ state, body, user, now }) => placeBid(state, user!.profile.id, body.car_id, body.money, now), {
+    auth: true,
+  }),
+  op('POST', '/api/online_bidding/bind', 'bindSyncCar', ({ state, body }) => bind(state, body.client_id, body.car_id)),
+  op('POST', '/api/online_bidding/bid_notes', 'getSyncAcutionHistory', ({ state, body, user }) => ok(page(bidNotes(state, user!.profile.id), body.p, body.row).list), {
+    auth: true,
+  }),
 ]

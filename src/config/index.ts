@@ -23,10 +23,17 @@ export function serverBaseUrl(): string {
 
 /** The socket address with its port. Empty means the stand-in's socket on the page's own host and port. */
 export function socketUrl(): string {
+  // Browser tests point each page at their own stand-in's socket port (demo setting only).
+  const override = demoSetting() && typeof window !== 'undefined' ? (window as { __nvSocketUrl?: unknown }).__nvSocketUrl : undefined
+  if (typeof override === 'string' && override) return stripSlash(override)
   const configured = env.VITE_SOCKET_URL
   if (configured) return stripSlash(configured)
   const base = new URL(serverBaseUrl())
   return `${base.protocol === 'https:' ? 'wss:' : 'ws:'}//${base.host}`
+}
+
+function demoSetting(): boolean {
+  return env.VITE_DEMO ? env.VITE_DEMO !== 'false' : !env.VITE_SERVER_BASE_URL
 }
 
 export const config = {
@@ -89,7 +96,7 @@ export const config = {
    * in a browser, and tests can script them. Unless set, it is on only while the app talks to the
    * stand-in (no server address configured), so a build for a real server never fakes a payment.
    */
-  demo: env.VITE_DEMO ? env.VITE_DEMO !== 'false' : !env.VITE_SERVER_BASE_URL,
+  demo: demoSetting(),
   /** Network time-out of requests, sockets, uploads and downloads. */
   networkTimeoutMs: 60000,
 }

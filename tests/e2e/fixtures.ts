@@ -14,6 +14,33 @@ export interface StandInControl {
   reset(): Promise<void>
   /** The last SMS code the stand-in "sent" to a phone. */
   lastSmsCode(mobile: string): Promise<string | null>
+  /** The socket server of this worker's stand-in, on its own port. */
+  socket: SocketControl
+}
+
+export interface SocketConnectionView {
+  /** The `client_id` of the connection's greeting frame. */
+  id: string
+  open: boolean
+  openedAt: number
+  closedAt: number | null
+  /** What the client sent, in order. */
+  received: { text: string; at: number }[]
+}
+
+export interface SocketControl {
+  /** The address the app is given (`config.socketUrl`). */
+  url: string
+  /** Every connection since the test began, open or closed, oldest first. */
+  connections(): Promise<SocketConnectionView[]>
+  /** Waits until `count` connections have been made since the test began; answers the last one. */
+  waitForConnection(count?: number): Promise<SocketConnectionView>
+  /** Sends a frame (JSON-encoded unless it is text) to one connection, or to every open one. */
+  send(frame: unknown, id?: string): Promise<number>
+  /** Closes a connection from the server's side. */
+  close(id: string, code?: number): Promise<void>
+  /** How new connections are met: accepted, refused at once, or left without an answer. */
+  admit(mode: 'accept' | 'refuse' | 'hang'): Promise<void>
 }
 
 export interface RecordedRequest {
@@ -27,7 +54,7 @@ export interface RecordedRequest {
 export const test = base.extend<{ standIn: StandInControl; app: AppDriver }, { server: StandIn }>({
   server: [
     async ({}, use) => {
-      const server = await createStandIn({ port: 0, host: '127.0.0.1', staticDir: 'dist', socketPort: null })
+      const server = await createStandIn({ port: 0, host: '127.0.0.1', staticDir: 'dist', socketPort: 0 })
       await use(server)
       await server.close()
     },
@@ -50,9 +77,37 @@ export const test = base.extend<{ standIn: StandInControl; app: AppDriver }, { s
         const res = await request.get(`${server.url}/__test/sms`, { params: { mobile } })
         return ((await res.json()) as { code: string | null }).code
       },
+      socket: {
+        url: socketAddress(server),
+        async connections() {
+          return (await (await request.get(`${server.url}/__test/socket/connections`)).json()) as SocketConnectionView[]
+        },
+        async waitForConnection(count = 1) {
+          await expect.poll(async () => (await control.socket.connections()).length, { message: `${count} socket connection(s)` }).toBeGreaterThanOrEqual(count)
+          return (await control.socket.connections())[count - 1]
+        },
+        async send(frame, id) {
+          const text = typeof frame === 'string' ? frame : JSON.stringify(frame)
+          const res = await request.post(`${server.url}/__test/socket/send`, { data: id === undefined ? { text } : { text, id } })
+          return ((await res.json()) as { sent: number }).sent
+        },
+        async close(id, code) {
+          await request.post(`${server.url}/__test/socket/close`, { data: { id, code } })
+        },
+        async admit(mode) {
+          await request.post(`${server.url}/__test/socket/admission`, { data: { mode } })
+        },
+      },
     }
     await control.reset()
     await use(control)
+  },
+  // Every page of the test talks to this worker's socket port.
+  context: async ({ context, server }, use) => {
+    await context.addInitScript((url) => {
+      ;(window as unknown as { __nvSocketUrl: string }).__nvSocketUrl = url
+    }, socketAddress(server))
+    await use(context)
   },
   baseURL: async ({ server }, use) => {
     await use(server.url)
@@ -61,6 +116,10 @@ export const test = base.extend<{ standIn: StandInControl; app: AppDriver }, { s
     await use(new AppDriver(page, server.url))
   },
 })
+
+function socketAddress(server: StandIn): string {
+  return `ws://127.0.0.1:${server.socketPort}`
+}
 
 /** Opening the app and reading what the runtime shows. */
 export class AppDriver {
