@@ -6,7 +6,7 @@ const socketPort = Number(process.env.STANDIN_SOCKET_PORT ?? 12589)
 const host = process.env.STANDIN_HOST ?? '127.0.0.1'
 const staticDir = existsSync('dist/index.html') ? 'dist' : null
 
-const standIn = await createStandIn({ port, host, staticDir, socketPort, simulateVenue: true })
+const standIn = await createStandIn({ port, host, staticDir, socketPort, simulateVenue: true, simulateLive: true })
 console.log(`Norvane拍 stand-in: ${standIn.url}${staticDir ? ' (serving dist/)' : ''}; socket also on port ${standIn.socketPort}`)
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
