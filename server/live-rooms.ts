@@ -109,13 +109,21 @@ function goodsItem(channel: LiveChannel, origin: string, title: string, start: n
   }
 }
 
+const room = (fields: Pick<Room, 'info' | 'hostId' | 'goods' | 'coming'>): Room => ({
+  ...fields,
+  lottery: { total: LOTTERY_TOTAL, collected: 0 },
+  requests: new Set(),
+  guestId: null,
+  mixing: false,
+})
+
 export function resetLiveRooms(state: InstanceState, now: number): void {
   const origin = state.origin
   const channel: LiveChannel = { rooms: [], gifts: [], bindings: new Map(), bids: [], nextSn: 1, nextGoodsId: 801 }
   const goods = (title: string, start: number, inc: number, keep: number, deposit: number) =>
     goodsItem(channel, origin, title, start, inc, keep, deposit, now)
   channel.rooms = [
-    {
+    room({
       info: roomInfo(origin, '10001', {
         live_title: '二手重卡专场',
         live_content: '今晚重卡好车直播拍卖',
@@ -126,31 +134,19 @@ export function resetLiveRooms(state: InstanceState, now: number): void {
       hostId: 2,
       goods: goods('东风天龙牵引车模型', 500, 100, 1000, 100),
       coming: [goods('行车记录仪', 200, 50, 0, 50), goods('车载冰箱', 300, 50, 600, 50)],
-      lottery: { total: LOTTERY_TOTAL, collected: 0 },
-      requests: new Set(),
-      guestId: null,
-      mixing: false,
-    },
-    {
+    }),
+    room({
       info: roomInfo(origin, '10002', { live_title: '轻卡精品', live_content: '轻卡看车', nickname: '王先生', online_num: 8, notice: '轻卡专场' }),
       hostId: 1,
       goods: null,
       coming: [],
-      lottery: { total: LOTTERY_TOTAL, collected: 0 },
-      requests: new Set(),
-      guestId: null,
-      mixing: false,
-    },
-    {
+    }),
+    room({
       info: roomInfo(origin, '10003', { live_title: '昨日专场回顾', live_content: '已结束', nickname: '李女士', is_open: 'N', online_num: 0 }),
       hostId: 2,
       goods: null,
       coming: [],
-      lottery: { total: LOTTERY_TOTAL, collected: 0 },
-      requests: new Set(),
-      guestId: null,
-      mixing: false,
-    },
+    }),
   ]
   channel.gifts = [
     { id: 1, gift_name: '鲜花', gift_image: `${origin}/static/live/gift-1.png`, price: 1 },
