@@ -68,6 +68,9 @@ const screens: ScreenUnderTest[] = [
     paths: ['/api/bidding/isPdf'],
     staysEmpty: true,
   },
+  { route: 'pages/onlive/onlist', paths: ['/api/t_live/get_live_list'] },
+  { route: 'pages/onlive/goodsbiddingrecords', paths: ['/api/bidding_goods/bidding_list'], storage: { token: 'stored-token' }, staysEmpty: true },
+  { route: 'pages/onlive/pull?livenum=10001', paths: ['/api/t_live/get_play_live_url', '/api/t_live/get_live_gift', '/api/index/index'], storage: storedUser },
 ]
 
 for (const screen of screens) {
