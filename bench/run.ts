@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib'
 import { writeFileSync, rmSync } from 'node:fs'
 import { execSync } from 'node:child_process'
 import { createStandIn } from '../server/app'
+import { benchLive } from './live'
 
 const RUNS = 11
 // tsx keeps function names with a helper that the functions handed to the page would miss.
@@ -171,7 +172,9 @@ async function main() {
   }
 }
 
-main().catch((err) => {
+main()
+  .then(benchLive)
+  .catch((err) => {
   console.error(err)
   process.exit(1)
 })

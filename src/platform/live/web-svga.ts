@@ -14,7 +14,7 @@ export class SvgaCanvas {
     if (!filePath) return
     try {
       const { Parser, Player } = await import('svga')
-      const parser = new Parser({ isDisableWebWorker: true })
+      const parser = new Parser({ isDisableWebWorker: typeof Worker === 'undefined' })
       const video = await parser.load(filePath)
       parser.destroy()
       this.player?.destroy()
