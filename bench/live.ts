@@ -4,20 +4,10 @@
  * during a burst of 1000 frames with junk.
  */
 import { chromium, type Page } from '@playwright/test'
-import { execSync } from 'node:child_process'
 import { createStandIn, type StandIn } from '../server/app'
 
 const ROOM = '10001'
 const RATE_MS = 50
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8' }).trim() || undefined
-  } catch {
-    return undefined
-  }
-}
 
 const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.max(0, Math.ceil(xs.length * 0.95) - 1)]
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
@@ -77,9 +67,9 @@ async function paced(server: StandIn, page: Page, count: number, withGifts: bool
   return page.evaluate(() => (window as any).__latency as number[])
 }
 
-export async function benchLive(): Promise<void> {
+export async function benchLive(executablePath: string | undefined): Promise<void> {
   const server = await createStandIn({ port: 0, host: '127.0.0.1', staticDir: 'dist', socketPort: 0 })
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] })
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] })
   try {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', isMobile: true, hasTouch: true })
     const token = await signIn(server)
@@ -133,8 +123,3 @@ export async function benchLive(): Promise<void> {
     await server.close()
   }
 }
-
-if (process.argv[1]?.endsWith('live.ts')) benchLive().catch((err) => {
-  console.error(err)
-  process.exit(1)
-})

@@ -173,7 +173,7 @@ async function main() {
 }
 
 main()
-  .then(benchLive)
+  .then(() => benchLive(chromiumPath()))
   .catch((err) => {
   console.error(err)
   process.exit(1)
