@@ -3,6 +3,9 @@ import { hashPassword } from './auth'
 import type { InstanceState, Row, User, UserProfile } from './state'
 import { resetSyncAuction } from './sync-auction'
 import { resetLiveRooms } from './live-rooms'
+import { seedUserCentre } from './user-centre'
+import { seedCommunity } from './seed-community'
+import { seedPublishing } from './seed-publishing'
 
 /** Small deterministic generator, so every instance starts from the same data. */
 function generator(seed: number) {
@@ -396,4 +399,7 @@ export function seed(state: InstanceState, now = Math.floor(Date.now() / 1000)):
   state.agreements = seedAgreements()
   resetSyncAuction(state, now)
   resetLiveRooms(state, now)
+  seedUserCentre(state, now)
+  seedCommunity(state)
+  seedPublishing(state, now)
 }

@@ -1,7 +1,8 @@
-import { open, signedIn, type Operation } from '../kit'
+import { op, open, signedIn, type Operation } from '../kit'
+import { boardPage, release, report } from '../seed-community'
 
 export const carCircleRoutes: Operation[] = [
-  signedIn('POST', '/api/car_circle/release', 'sendCarFriendPost', null, '发布成功'),
+  op('POST', '/api/car_circle/release', 'sendCarFriendPost', release, { auth: true }),
   signedIn('POST', '/api/car_circle/apply_list', 'getIMApplyList', []),
   signedIn('POST', '/api/car_circle/add_friends', 'getIMAddFriends', null),
   signedIn('POST', '/api/car_circle/agree_friends', 'IMFriendsAgree', null),
@@ -9,7 +10,7 @@ export const carCircleRoutes: Operation[] = [
   signedIn('POST', '/api/car_circle/add_group', 'IMAddGroup', null),
   signedIn('POST', '/api/car_circle/refuse_group', 'IMAddGroupRefuse', null),
   signedIn('POST', '/api/car_circle/agree_group', 'IMAddGroupAgree', null),
-  open('POST', '/api/car_circle/index', 'getCarCircle', []),
+  op('POST', '/api/car_circle/index', 'getCarCircle', boardPage),
   signedIn('POST', '/api/car_circle/focus', ['getCarCircleFocus', 'getFocusCarFirend'], null),
   open('POST', '/api/car_circle/hot', 'getCarCircleHot', null),
   signedIn('POST', '/api/car_circle/comment', 'sendCarCircleComment', null),
@@ -20,5 +21,5 @@ export const carCircleRoutes: Operation[] = [
   signedIn('POST', '/api/car_circle/my', 'getMyCarFirend', null),
   signedIn('POST', '/api/car_circle/delete_my', 'deleteMyCarFirend', null),
   open('POST', '/api/car_circle/norvanepai', 'getNorvanePaiCarFirend', null),
-  signedIn('POST', '/api/car_circle/report', 'submitJuBao', null, '举报成功'),
+  op('POST', '/api/car_circle/report', 'submitJuBao', report, { auth: true }),
 ]

@@ -1,6 +1,7 @@
-import { open, signedIn, type Operation } from '../kit'
+import { op, type Operation } from '../kit'
+import { feedPage, praise } from '../seed-community'
 
 export const carFriendCircleRoutes: Operation[] = [
-  open('POST', '/api/car_friend_circle/state_list', 'getCarFriendCircleList', { page_num: 1, list: [] }),
-  signedIn('POST', '/api/car_friend_circle/praise', 'likeCarFriendCircle', null, '点赞成功'),
+  op('POST', '/api/car_friend_circle/state_list', 'getCarFriendCircleList', feedPage),
+  op('POST', '/api/car_friend_circle/praise', 'likeCarFriendCircle', praise, { auth: true }),
 ]

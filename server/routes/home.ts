@@ -1,5 +1,6 @@
 import { fail, ok, op, open, page, text, type Ctx, type Envelope, type Operation } from '../kit'
 import type { Row } from '../state'
+import { mainModules } from '../user-centre'
 
 function agreement({ state, body }: Ctx): Envelope {
   const found = state.agreements[text(body.name)]
@@ -29,12 +30,7 @@ function history({ state, body }: Ctx): Envelope {
 
 export const homeRoutes: Operation[] = [
   op('POST', '/api/home/agreement', 'getRule', agreement),
-  open('POST', '/api/home/main_module', 'getMainModule', [
-    { name: '二手乘用车', checked: false },
-    { name: '商用车', checked: false },
-    { name: '挂车', checked: false },
-    { name: '工程机械', checked: false },
-  ]),
+  op('POST', '/api/home/main_module', 'getMainModule', mainModules),
   op('POST', '/api/home/index', 'getIndexData', ({ state }) => ok({ ad: structuredClone(state.banners) }, '')),
   op(
     'POST',

@@ -1,5 +1,6 @@
 import { fail, int, ok, op, page, signedIn, type Operation } from '../kit'
 import { carFor } from './bidding'
+import { addresses, announcement, notices } from '../user-centre'
 
 const P = '/api/index/'
 
@@ -51,21 +52,15 @@ export const indexRoutes: Operation[] = [
     },
     { auth: true },
   ),
-  signedIn('POST', `${P}notice_index`, 'getNoticeList', [{ create_time: '2024-05-01 08:00:00', content: '五一假期期间竞拍正常进行，提车时间顺延。' }]),
+  op('POST', `${P}notice_index`, 'getNoticeList', notices, { auth: true }),
   signedIn('POST', `${P}money_info`, 'getUserMoneryDetail', [{ createtime: '2024-05-02 10:00:00', text: '余额充值', amount: '+1000.00' }]),
   signedIn('POST', `${P}addAddress`, 'getEditAddres', null, '保存成功'),
-  signedIn('POST', `${P}addressList`, 'getAllAddres', []),
+  op('POST', `${P}addressList`, 'getAllAddres', addresses, { auth: true }),
   signedIn('POST', `${P}checkPayPwd`, 'getCheckPayPwd', false),
   signedIn('POST', `${P}bondRecharge`, 'bondRecharge', null, '充值成功'),
   signedIn('POST', `${P}moneyRecharge`, 'moneyRecharge', null, '转入成功'),
   signedIn('GET', `${P}inform`, 'getIndexInform', []),
-  op(
-    'POST',
-    `${P}inform_detail`,
-    'getIndexInformDetail',
-    ({ body }) => ok({ id: int(body.id, 0), create_time: '2024-05-01 08:00:00', title: '平台公告', desc: '<p>平台公告内容</p>' }, ''),
-    { auth: true },
-  ),
+  op('POST', `${P}inform_detail`, 'getIndexInformDetail', announcement, { auth: true }),
   signedIn('POST', `${P}zp`, 'zhuanpai', null, '提交成功'),
   signedIn('POST', `${P}get_zp_cars`, 'getZhuanPaiList', { list: [], p: 1, page_count: 0 }),
   signedIn('POST', `${P}add_car_info`, 'addCarInfo', null, '提交成功'),

@@ -10,6 +10,7 @@ import {
 } from '../auth'
 import { fail, ok, op, signedIn, text, type Ctx, type Envelope, type Operation } from '../kit'
 import { newProfile, regionNames } from '../seed'
+import { changeProfile, invite, messages } from '../user-centre'
 import type { User } from '../state'
 
 /**
@@ -176,21 +177,8 @@ export const userRoutes: Operation[] = [
   signedIn('POST', `${P}recharge_log`, 'getChongZhiDetails', [
     { create_time: '2024-04-28 09:30:00', status_text: '已支付', type_text: '微信支付', pay_num: '1000.00' },
   ]),
-  signedIn('POST', `${P}invite`, 'getUserInvite', { invite_url: '', invite_qr: '', invite_num: 0 }),
-  op(
-    'POST',
-    `${P}profile`,
-    'changeUserInfo',
-    ({ body, user }) => {
-      const p = user!.profile
-      if (body.nickname !== undefined) p.nickname = text(body.nickname)
-      if (body.avatar !== undefined) p.avatar = text(body.avatar)
-      for (const key of ['province_id', 'city_id', 'district_id'] as const) if (body[key] !== undefined) p[key] = Number(body[key]) || 0
-      Object.assign(p, regionNames(p.province_id, p.city_id, p.district_id))
-      return ok(null, '修改成功')
-    },
-    { auth: true },
-  ),
+  op('POST', `${P}invite`, 'getUserInvite', invite, { auth: true }),
+  op('POST', `${P}profile`, 'changeUserInfo', changeProfile, { auth: true }),
   signedIn('POST', `${P}get_user_info`, 'getFuWuUserInfo', { status: false, msg: { sfz: '', agentname: '', autograph: '' } }),
   signedIn('POST', `${P}save_user_info`, 'svaeFuWuUserInfo', null, '保存成功'),
   signedIn('POST', `${P}balance_chuxian_count`, 'rechargeChuxianCount', null, '购买成功'),
@@ -203,5 +191,5 @@ export const userRoutes: Operation[] = [
   signedIn('POST', `${P}my_transform_log`, 'norvaneBiLog', []),
   signedIn('POST', `${P}get_msg`, 'getMessage', { list: [], count: 0, p: 1 }),
   signedIn('POST', `${P}get_pay_log`, 'getChongZhiMingXi1', []),
-  signedIn('POST', `${P}get_msg2`, 'getMessageCate', { list: [], count: 0, p: 1 }),
+  op('POST', `${P}get_msg2`, 'getMessageCate', messages, { auth: true }),
 ]

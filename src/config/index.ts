@@ -90,6 +90,19 @@ export const config = {
   },
   /** The "出险查询" cell of the home tab shows only after this instant (Unix seconds). */
   claimsCellShownAfter: Number(text(env.VITE_CLAIMS_CELL_SINCE, '1706319290')),
+  /** Fixed pictures of the publishing and shop screens: entry banner and button, menu icons, photo samples. */
+  get publishing() {
+    const pic = (name: string, path: string) => text(env[name], this.staticBaseUrl + path)
+    return {
+      entryBanner: pic('VITE_FAPAI_BANNER_URL', '/app_static/fapai/banner.png'),
+      applyButton: pic('VITE_FAPAI_APPLY_BUTTON_URL', '/app_static/fapai/apply.png'),
+      publishIcon: pic('VITE_FAPAI_PUBLISH_ICON_URL', '/app_static/fapai/publish.png'),
+      manageIcon: pic('VITE_FAPAI_MANAGE_ICON_URL', '/app_static/fapai/manage.png'),
+      idFrontSample: pic('VITE_ID_FRONT_SAMPLE_URL', '/app_static/sample/id_front.png'),
+      idBackSample: pic('VITE_ID_BACK_SAMPLE_URL', '/app_static/sample/id_back.png'),
+      licenseSample: pic('VITE_LICENSE_SAMPLE_URL', '/app_static/sample/license.png'),
+    }
+  },
   customerServicePhone: text(env.VITE_CUSTOMER_SERVICE_PHONE, '400-000-0000'),
   /** Full-screen background of the sign-in chooser. */
   get signInBackgroundUrl() {
@@ -98,6 +111,16 @@ export const config = {
   /** Logo shown by the sign-in screens and share texts. */
   get logoUrl() {
     return text(env.VITE_LOGO_URL, this.staticBaseUrl + '/app_static/logo.png')
+  },
+  /** Face shown where a user or a post has no portrait. */
+  get defaultFaceUrl() {
+    return text(env.VITE_DEFAULT_FACE_URL, this.staticBaseUrl + '/app_static/default_face.png')
+  },
+  /** The name under which the moments feed shows the comments written on this phone. */
+  localCommentName: text(env.VITE_LOCAL_COMMENT_NAME, '我'),
+  /** Header picture of the profile editor. */
+  get profileHeaderUrl() {
+    return text(env.VITE_PROFILE_HEADER_URL, this.staticBaseUrl + '/app_static/userinfo_bg.png')
   },
   /**
    * Demo setting: platform stand-ins complete their calls plausibly so that every road can be walked

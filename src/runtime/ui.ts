@@ -18,7 +18,12 @@ export interface ToastOptions {
   position?: 'top' | 'middle' | 'bottom'
 }
 
+// Toasts and the loading indicator share one control: a toast shown while loading takes its place,
+// and closing the loading afterwards must not take that toast away with it.
+let loadingOpen = false
+
 export function showToast(options: ToastOptions): void {
+  loadingOpen = false
   const icon = options.icon ?? 'success'
   void withFeedback((m) => m.showToast({
     message: options.title,
@@ -36,12 +41,15 @@ export function hideToast(): void {
 }
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
+  loadingOpen = true
   void withFeedback((m) =>
     m.showLoadingToast({ message: options.title ?? '', forbidClick: options.mask === true, duration: 0, className: 'nv-loading' }),
   )
 }
 
 export function hideLoading(): void {
+  if (!loadingOpen) return
+  loadingOpen = false
   void withFeedback((m) => m.closeToast())
 }
 

@@ -17,9 +17,17 @@ interface ScreenUnderTest {
   staysEmpty?: boolean
   /** The phone the screen runs on, where it matters. */
   userAgent?: string
+  /** What the user does once the screen has answered, such as confirming the modal it shows. */
+  afterReply?: (app: AppDriver) => Promise<void>
 }
 
 const fill = (app: AppDriver, name: string, value: string) => app.top().locator(`input[name="${name}"]`).fill(value)
+
+async function confirmAnyModal(app: AppDriver) {
+  const confirm = app.page.locator('.van-dialog:visible .van-dialog__confirm')
+  if (await confirm.count()) await confirm.click()
+  await expect(app.page.locator('.van-dialog:visible')).toHaveCount(0)
+}
 
 const storedUser = { userInfo: { id: 5, nickname: '老用户' }, token: 'stored-token' }
 
@@ -63,6 +71,31 @@ const screens: ScreenUnderTest[] = [
     userAgent: ANDROID_UA,
     act: (app) => app.top().getByText('微信快速登录').click(),
   },
+  { route: 'pages/pagesUser/userinfo', paths: ['/api/index/index', '/api/index/addressList', '/api/home/main_module'], storage: { token: 'stored-token' } },
+  { route: 'pages/pagesUser/account/invite', paths: ['/api/user/invite'], storage: { token: 'stored-token' } },
+  { route: 'pages/message/message', paths: ['/api/user/get_msg2'], storage: { token: 'stored-token' } },
+  { route: 'pages/notice/notice', paths: ['/api/index/notice_index'], storage: { token: 'stored-token' } },
+  { route: 'pages/inform/inform?id=4', paths: ['/api/index/inform_detail'], storage: { token: 'stored-token' } },
+  { route: 'pages/carFriendGroup/carFriendGroup', paths: ['/api/car_circle/index'] },
+  { route: 'pages/carFriendGroup/xieyi?name=faxian', paths: ['/api/home/agreement'] },
+  {
+    route: 'pages/carFriendGroup/jubao?id=100',
+    paths: ['/api/car_circle/report'],
+    storage: { token: 'stored-token' },
+    act: async (app) => {
+      await app.top().getByTestId('reason').first().click()
+      await app.top().getByTestId('submit').click()
+    },
+    afterReply: confirmAnyModal,
+  },
+  {
+    route: 'pages/carfriend/publish',
+    paths: ['/api/car_circle/release'],
+    storage: { token: 'stored-token' },
+    act: (app) => app.top().getByTestId('submit').click(),
+    afterReply: confirmAnyModal,
+  },
+  { route: 'pages/carfriend/carfriend', paths: ['/api/car_friend_circle/state_list', '/api/index/index'], storage: { token: 'stored-token' } },
   {
     route: `pages/webview/webview?type=auction&url=${encodeURIComponent('https://files.example.cn/report/1.pdf')}`,
     paths: ['/api/bidding/isPdf'],
@@ -93,6 +126,7 @@ for (const screen of screens) {
         if (!bad.envelope) await app.expectToast(networkToast)
         else if (screen.toast) await app.expectToast(screen.toast)
         await page.waitForTimeout(300)
+        if (screen.afterReply) await screen.afterReply(app)
 
         expect(errors, 'uncaught page errors').toEqual([])
         expect(dialogs, 'markup executed').toEqual([])
