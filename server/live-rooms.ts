@@ -64,6 +64,7 @@ const watched = new WeakSet<InstanceState>()
 /** Default length of a goods auction in a room, in seconds. */
 export const GOODS_SECONDS = 600
 const LOTTERY_TOTAL = 1000
+const MIX_DELAY_MS = 300
 
 export const maskMobile = (mobile: string) => (mobile.length >= 7 ? `${mobile.slice(0, 3)}****${mobile.slice(-4)}` : mobile)
 
@@ -384,7 +385,10 @@ export const mixStream: Handler = ({ state, body, user }) => {
   if (isEnvelope(room)) return room
   if (room.guestId === null) return fail('当前没有连麦用户')
   room.mixing = true
-  toHost(state, room, { type: 6, data: [{ play_url3: `${state.origin}/static/live/stream/${room.info.live_num}-guest.m3u8` }] })
+  // Mixing takes the server a moment: the host hears of it after the reply.
+  setTimeout(() => {
+    if (room.mixing) toHost(state, room, { type: 6, data: [{ play_url3: `${state.origin}/static/live/stream/${room.info.live_num}-guest.m3u8` }] })
+  }, MIX_DELAY_MS)
   return ok(null, '混流成功')
 }
 

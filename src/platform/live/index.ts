@@ -184,8 +184,19 @@ export class WebLiveKit implements LiveKit {
   }
 
   createPushView(attrs: PushViewAttrs): PushView {
-    const state = { ...attrs }
     const preview = new CameraPreview()
+    // Flipping `frontCamera` switches the camera of a running preview, as the native view does.
+    const state = new Proxy(
+      { ...attrs },
+      {
+        set(target, key, value) {
+          const flipped = key === 'frontCamera' && target.frontCamera !== value
+          Reflect.set(target, key, value)
+          if (flipped && preview.active) void preview.start(Boolean(value))
+          return true
+        },
+      },
+    )
     return {
       attrs: state,
       element: preview.video,

@@ -4,6 +4,8 @@ export class CameraPreview {
   private stream: MediaStream | null = null
   /** False once the browser refused the camera; pushing then fails. */
   allowed = true
+  /** Whether the preview was started and not stopped. */
+  active = false
 
   constructor() {
     const video = document.createElement('video')
@@ -16,6 +18,7 @@ export class CameraPreview {
 
   async start(frontCamera: boolean): Promise<void> {
     this.stop()
+    this.active = true
     const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices
     if (!media?.getUserMedia) {
       this.allowed = false
@@ -33,6 +36,7 @@ export class CameraPreview {
   }
 
   stop(): void {
+    this.active = false
     for (const track of this.stream?.getTracks() ?? []) track.stop()
     this.stream = null
     this.video.srcObject = null

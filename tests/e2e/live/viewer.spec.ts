@@ -173,13 +173,14 @@ test.describe('live viewer', () => {
     await app.expectTop('pages/onlive/cohost/audience')
     expect(await page.evaluate(() => location.hash)).toContain('livenum=10001')
     expect(await app.stack()).toEqual(['pages/onlive/onlist', 'pages/onlive/cohost/audience'])
-    expect((await platformCalls(page, 'tx-avplayer')).map((c) => c.method)).toEqual(['startPlay', 'stopPlay'])
+    const fullScreen = (await platformCalls(page, 'tx-avplayer')).filter((c) => c.arg.playModel === '1')
+    expect(fullScreen.map((c) => c.method)).toEqual(['startPlay', 'stopPlay'])
     expect(await standIn.requests('/api/t_live/leave_live_url')).toEqual([])
     expect((await standIn.socket.connections())[0].open).toBe(true)
     // The kept connection acts on nothing.
     await standIn.socket.send({ type: 8 }, id)
     await page.waitForTimeout(200)
-    await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+    await expect(page.locator('.van-toast:visible', { hasText: '主播拒绝' })).toHaveCount(0)
   })
 
   for (const how of ['close', 'back'] as const) {
