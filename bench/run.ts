@@ -12,6 +12,7 @@ import { benchHome } from './home'
 import { benchCarDetail } from './auction'
 import { chromiumPath } from './chromium'
 import { runLivePriceBench } from './live-price'
+import { benchLive } from './live'
 
 const RUNS = 11
 // tsx keeps function names with a helper that the functions handed to the page would miss.
@@ -173,6 +174,7 @@ async function main() {
 
 main()
   .then(runLivePriceBench)
+  .then(() => benchLive(chromiumPath()))
   .catch((err) => {
     console.error(err)
     process.exit(1)

@@ -15,6 +15,7 @@ import { uploadHandler } from './routes/common'
 import { seed } from './seed'
 import { describeConnection, SocketHub, type AdmissionMode } from './socket'
 import { runSyncAuction } from './sync-auction'
+import { registerLiveTestControls, runLiveRooms } from './live-test'
 import type { InstanceState, RecordedRequest } from './state'
 
 export type ScriptedReply = { envelope?: unknown; status?: number; body?: string; contentType?: string; delayMs?: number; drop?: boolean }
@@ -35,6 +36,8 @@ export interface StandInOptions {
   socketPort?: number | null
   /** The floor of the on-site venue bids by itself, so prices move in a demo. */
   simulateVenue?: boolean
+  /** Made-up viewers chat, bid and send gifts in the first live room. */
+  simulateLive?: boolean
 }
 
 const SERVER_DIR = dirname(fileURLToPath(import.meta.url))
@@ -240,6 +243,7 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
     state.sockets.admission = mode as AdmissionMode
     return { ok: true }
   })
+  registerLiveTestControls(app, state)
   app.post('/__test/script', async (req, reply) => {
     const body = asObject(req.body)
     const path = typeof body.path === 'string' ? body.path : ''
@@ -288,6 +292,7 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
 
   app.server.on('upgrade', state.sockets.upgrade)
   const stopVenue = runSyncAuction(state, !!opts.simulateVenue)
+  const stopLive = runLiveRooms(state, !!opts.simulateLive)
 
   let socketServer: Server | null = null
   let socketPort: number | null = null
@@ -314,6 +319,7 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
     },
     async close() {
       stopVenue()
+      stopLive()
       state.sockets.shutdown()
       if (socketServer) await new Promise<void>((ok) => socketServer!.close(() => ok()))
       await app.close()

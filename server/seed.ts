@@ -7,6 +7,7 @@ import { seedCommunity } from './seed-community'
 import { seedPublishing } from './seed-publishing'
 import { resetSyncAuction } from './sync-auction'
 import { resetWallets } from './wallet-state'
+import { resetLiveRooms } from './live-rooms'
 
 /** Small deterministic generator, so every instance starts from the same data. */
 function generator(seed: number) {
@@ -407,4 +408,5 @@ export function seed(state: InstanceState, now = Math.floor(Date.now() / 1000)):
   seedPublishing(state, now)
   resetSyncAuction(state, now)
   resetWallets(state)
+  resetLiveRooms(state, now)
 }

@@ -1,7 +1,8 @@
-import { open, signedIn, type Operation } from '../kit'
+import { op, type Operation } from '../kit'
+import * as live from '../live-rooms'
 
 export const biddingGoodsRoutes: Operation[] = [
-  signedIn('POST', '/api/bidding_goods/bidding', ['getGoodsBidding', 'getLiveGoodsBidding'], null, '出价成功'),
-  open('POST', '/api/bidding_goods/goods_list', 'getLiveGoods', { list: null, map: [] }),
-  signedIn('POST', '/api/bidding_goods/bidding_list', ['getLiveGoodsBiddingRecords', 'getGoodsBiddingRecords'], []),
+  op('POST', '/api/bidding_goods/bidding', ['getGoodsBidding', 'getLiveGoodsBidding'], live.bidding, { auth: true }),
+  op('POST', '/api/bidding_goods/goods_list', 'getLiveGoods', live.goodsList),
+  op('POST', '/api/bidding_goods/bidding_list', ['getLiveGoodsBiddingRecords', 'getGoodsBiddingRecords'], live.biddingList, { auth: true }),
 ]

@@ -5,6 +5,7 @@ import { createHttpClient, http, updateHttpConfig } from '@/service/request'
 import { pinia, store } from '@/store'
 import { api, msg, tools } from '@/service/helpers'
 import { apiService, createApiService } from '@/api'
+import { Msg } from '@/live/unit'
 
 /** Installs the shared services on every screen, in the start-up order, and registers `rfLoading`. */
 export function installServices(app: App): void {
@@ -30,6 +31,7 @@ export function installServices(app: App): void {
     const client = createHttpClient()
     unit.config.globalProperties.$http = client
     unit.config.globalProperties.$apiService = createApiService(client)
+    unit.config.globalProperties.Msg = Msg
   })
 }
 

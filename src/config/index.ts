@@ -61,6 +61,14 @@ export const config = {
   get shareLinkHost() {
     return stripSlash(text(env.VITE_SHARE_LINK_HOST, serverBaseUrl()))
   },
+  /** Folder of the gift animation files (qiche.svga, youting.svga) in the operator's file storage. */
+  get liveAnimationBaseUrl() {
+    return stripSlash(text(env.VITE_LIVE_ANIMATION_BASE_URL, this.staticBaseUrl + '/app_static/live'))
+  },
+  /** Host picture of a live room that has none. */
+  get liveDefaultAvatarUrl() {
+    return text(env.VITE_LIVE_DEFAULT_AVATAR_URL, this.staticBaseUrl + '/app_static/live_avatar.png')
+  },
   /** Outside valuation page. */
   valuationPageUrl: text(env.VITE_VALUATION_PAGE_URL, ''),
   oneClick: {

@@ -13,6 +13,8 @@ declare module 'vue' {
     $msg: typeof msg
     $apiService: ApiService
     $api: typeof api
+    /** The live screens' toast (live unit only). */
+    Msg?: (text?: string | number | null) => void
   }
   interface GlobalComponents {
     rfLoading: typeof RfLoading

@@ -1,11 +1,17 @@
 import { defineStandIn } from '../standin'
 import { registerNativePlugin } from '../plugins'
+import { VideoStream } from './web-player'
+import { CameraPreview } from './web-pusher'
+import { SvgaCanvas, fetchAnimation } from './web-svga'
+
+export { loaderFor, type LoaderKind } from './loader'
 
 /**
  * The vendor live-streaming kit: its native player, camera pusher and gift-animation player with
- * the animation downloader. A browser has none of them; each instance here is a stand-in that
- * records its operations with the attributes in force at that moment. Tests raise the kit's state
- * events with `emit('tx-avplayer' | 'tx-pushview' | 'tx-svga', 'statechange', detail)`.
+ * the animation downloader. In a browser the player draws the stream into a video element, the
+ * pusher previews the camera and the animation player draws on a canvas; pushing itself stays with
+ * the stand-in. Every operation is recorded with the attributes in force at that moment. Tests
+ * raise the kit's state events with `emit('tx-avplayer' | 'tx-pushview' | 'tx-svga', 'statechange', detail)`.
  */
 
 export interface StateChangeDetail {
@@ -37,6 +43,8 @@ export interface AvPlayer {
   pause(): Promise<void>
   resume(): Promise<void>
   onStateChange(listener: StateChangeListener): () => void
+  /** The element that shows the stream; the screen places it. */
+  readonly element: HTMLElement
 }
 
 export interface PushViewAttrs {
@@ -81,11 +89,16 @@ export interface PushView {
   startPushUrl(): Promise<PushResult>
   stopPush(): Promise<void>
   onStateChange(listener: StateChangeListener): () => void
+  /** The camera preview; the screen places it. */
+  readonly element: HTMLElement
 }
 
 export interface SvgaPlayer {
+  /** A file that cannot be read plays nothing; the call never fails. */
   playAnimation(animation: { filePath: string }): Promise<void>
   onStateChange(listener: StateChangeListener): () => void
+  /** A canvas that lets taps through; the screen places it. */
+  readonly element: HTMLElement
 }
 
 export interface SvgaDownloader {
@@ -117,47 +130,100 @@ const pushStandIn = defineStandIn<PushOps>('tx-pushview', {
   startPushUrl: () => ({ ret: 0 }),
   stopPush: done,
 })
-const svgaStandIn = defineStandIn<SvgaPlayer>('tx-svga', { playAnimation: done })
-// A browser plays an animation straight from its address.
-const downloaderStandIn = defineStandIn<SvgaDownloader>('tx-svgamodel', { downloadUrls: (url) => ({ filePath: url }) })
+const svgaStandIn = defineStandIn<Pick<SvgaPlayer, 'playAnimation'>>('tx-svga', { playAnimation: done })
+// No demo outcome: unless a test scripts the downloader, the browser fetches the file itself.
+const downloaderStandIn = defineStandIn<SvgaDownloader>('tx-svgamodel')
 
-function stateChanges(standIn: { on(event: string, fn: (payload: any) => void): () => void }) {
-  return (listener: StateChangeListener) => standIn.on('statechange', (detail: StateChangeDetail) => listener({ detail }))
+type Bridge = { bridge: string; on(event: string, fn: (payload: any) => void): () => void }
+
+/** State events of one instance: its own, and those raised on the bridge by a test. */
+function stateEvents(standIn: Bridge) {
+  const own = new Set<StateChangeListener>()
+  return {
+    emit(detail: StateChangeDetail) {
+      for (const fn of [...own]) fn({ detail })
+    },
+    on(listener: StateChangeListener) {
+      own.add(listener)
+      const off = standIn.on('statechange', (detail: StateChangeDetail) => listener({ detail }))
+      return () => {
+        own.delete(listener)
+        off()
+      }
+    },
+  }
 }
+
+const recorded = <T>(pending: Promise<T>): Promise<T | undefined> => pending.catch(() => undefined)
 
 export class WebLiveKit implements LiveKit {
   readonly svgaDownloader: SvgaDownloader = {
-    downloadUrls: (url) => downloaderStandIn.call('downloadUrls', url),
+    async downloadUrls(url) {
+      const scripted = await recorded(downloaderStandIn.call('downloadUrls', url))
+      return scripted ?? fetchAnimation(url)
+    },
   }
 
   createPlayer(attrs: AvPlayerAttrs): AvPlayer {
     const state = { ...attrs }
-    const op = (name: keyof PlayerOps) => () => playerStandIn.call(name, { ...state })
+    const events = stateEvents(playerStandIn)
+    const stream = new VideoStream(() => events.emit({ EvtID: PLAYER_GAVE_UP }), state.playRotation === '1')
+    const op = (name: keyof PlayerOps, web: () => unknown) => async () => {
+      await recorded(playerStandIn.call(name, { ...state }))
+      await web()
+    }
     return {
       attrs: state,
-      startPlay: op('startPlay'),
-      stopPlay: op('stopPlay'),
-      pause: op('pause'),
-      resume: op('resume'),
-      onStateChange: stateChanges(playerStandIn),
+      element: stream.video,
+      startPlay: op('startPlay', () => stream.play(state.url)),
+      stopPlay: op('stopPlay', () => stream.stop()),
+      pause: op('pause', () => stream.pause()),
+      resume: op('resume', () => stream.resume()),
+      onStateChange: events.on,
     }
   }
 
   createPushView(attrs: PushViewAttrs): PushView {
-    const state = { ...attrs }
+    const preview = new CameraPreview()
+    // Flipping `frontCamera` switches the camera of a running preview, as the native view does.
+    const state = new Proxy(
+      { ...attrs },
+      {
+        set(target, key, value) {
+          const flipped = key === 'frontCamera' && target.frontCamera !== value
+          Reflect.set(target, key, value)
+          if (flipped && preview.active) void preview.start(Boolean(value))
+          return true
+        },
+      },
+    )
     return {
       attrs: state,
-      startPreview: () => pushStandIn.call('startPreview', { ...state }),
-      startPushUrl: () => pushStandIn.call('startPushUrl', { ...state }),
-      stopPush: () => pushStandIn.call('stopPush', { ...state }),
-      onStateChange: stateChanges(pushStandIn),
+      element: preview.video,
+      async startPreview() {
+        await recorded(pushStandIn.call('startPreview', { ...state }))
+        await preview.start(state.frontCamera)
+      },
+      async startPushUrl() {
+        const result = await pushStandIn.call('startPushUrl', { ...state }).catch((): PushResult => ({ ret: -1 }))
+        return preview.allowed ? result : { ...result, ret: -1 }
+      },
+      async stopPush() {
+        await recorded(pushStandIn.call('stopPush', { ...state }))
+      },
+      onStateChange: stateEvents(pushStandIn).on,
     }
   }
 
   createSvgaPlayer(): SvgaPlayer {
+    const canvas = new SvgaCanvas()
     return {
-      playAnimation: (animation) => svgaStandIn.call('playAnimation', animation),
-      onStateChange: stateChanges(svgaStandIn),
+      element: canvas.canvas,
+      async playAnimation(animation) {
+        await recorded(svgaStandIn.call('playAnimation', animation))
+        await canvas.play(animation?.filePath)
+      },
+      onStateChange: stateEvents(svgaStandIn).on,
     }
   }
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { platformRegistry } from '../standin'
 import { requireNativePlugin } from '../plugins'
-import { PLAYER_GAVE_UP, liveKit, pushModuleName, pushViewDefaults } from '.'
+import { PLAYER_GAVE_UP, liveKit, loaderFor, pushModuleName, pushViewDefaults } from '.'
 
 beforeEach(() => {
   platformRegistry.reset()
@@ -35,5 +35,42 @@ describe('live-streaming kit stand-in', () => {
     platformRegistry.script('tx-pushview', 'startPushUrl', { ret: -1 })
     await expect(pusher.startPushUrl()).resolves.toEqual({ ret: -1 })
     expect(requireNativePlugin(pushModuleName)).toBeTruthy()
+  })
+})
+
+describe('live player in a browser', () => {
+  it.each([
+    ['https://cdn.example/live/room.m3u8', 'hls'],
+    ['https://cdn.example/live/ROOM.M3U8?txSecret=a&txTime=b', 'hls'],
+    ['http://cdn.example/live/room.flv', 'flv'],
+    ['https://cdn.example/live/room.flv#t=1', 'flv'],
+    ['/static/live/stream/loop.m3u8', 'hls'],
+    ['https://cdn.example/clip.mp4', 'native'],
+    ['rtmp://push.example/live/room', 'unplayable'],
+    ['', 'idle'],
+    ['   ', 'idle'],
+  ])('plays %s with the %s loader', (url, kind) => {
+    expect(loaderFor(url)).toBe(kind)
+  })
+
+  it('gives up with -2301 on an address no browser plays, and stays idle without one', async () => {
+    const player = liveKit.createPlayer({ url: '', playModel: '1', playRotation: '1' })
+    const ids: unknown[] = []
+    player.onStateChange((e) => ids.push(e.detail.EvtID))
+    await player.startPlay()
+    expect(ids).toEqual([])
+    player.attrs.url = 'rtmp://live.example/app/room'
+    await player.startPlay()
+    expect(ids).toEqual([PLAYER_GAVE_UP])
+    expect(player.element.tagName).toBe('VIDEO')
+    expect(player.element.hasAttribute('playsinline')).toBe(true)
+  })
+
+  it('plays a bad animation file without throwing', async () => {
+    platformRegistry.script('tx-svgamodel', 'downloadUrls', { filePath: 'blob:broken' })
+    const svga = liveKit.createSvgaPlayer()
+    const file = await liveKit.svgaDownloader.downloadUrls('https://files.example/qiche.svga')
+    await expect(svga.playAnimation(file)).resolves.toBeUndefined()
+    expect((svga.element as HTMLCanvasElement).style.pointerEvents).toBe('none')
   })
 })

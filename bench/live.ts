@@ -1,0 +1,125 @@
+/**
+ * Live viewer figures, printed: a chat or bid frame from the stand-in's socket to its paint at
+ * 20 frames/s under 4x CPU throttling (p95, also while gift animations play), and the longest task
+ * during a burst of 1000 frames with junk.
+ */
+import { chromium, type Page } from '@playwright/test'
+import { createStandIn, type StandIn } from '../server/app'
+
+const ROOM = '10001'
+const RATE_MS = 50
+
+const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.max(0, Math.ceil(xs.length * 0.95) - 1)]
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+/**
+ * In the page: when a socket message carrying a mark arrives (before the app's handler), the time;
+ * when the chat shows that mark, the next frame's paint; the difference per mark. Long tasks too.
+ */
+const probe = `
+  window.__name = (f) => f
+  window.__arrived = new Map(); window.__latency = []; window.__longTasks = []
+  const Native = window.WebSocket
+  window.WebSocket = class extends Native {
+    constructor(...a) {
+      super(...a)
+      this.addEventListener('message', (e) => {
+        const m = /mark(\\d+)x/.exec(typeof e.data === 'string' ? e.data : '')
+        if (m) window.__arrived.set(m[1], performance.now())
+      })
+    }
+  }
+  new MutationObserver((records) => {
+    for (const r of records) for (const n of r.addedNodes) {
+      const m = /mark(\\d+)x/.exec(n.textContent || '')
+      if (!m || !window.__arrived.has(m[1])) continue
+      const t0 = window.__arrived.get(m[1]); window.__arrived.delete(m[1])
+      requestAnimationFrame(() => setTimeout(() => window.__latency.push(performance.now() - t0)))
+    }
+  }).observe(document, { childList: true, subtree: true })
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__longTasks.push(e.duration) }).observe({ type: 'longtask', buffered: false })
+`
+
+async function signIn(server: StandIn): Promise<string> {
+  const res = await fetch(`${server.url}/api/user/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ type: 3, mobile: '13800138000', password: 'abc123456' }),
+  })
+  return ((await res.json()) as any).data.userinfo.token
+}
+
+async function toRoom(server: StandIn, text: string): Promise<void> {
+  await fetch(`${server.url}/__test/live/send`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ live_num: ROOM, text }) })
+}
+
+async function paced(server: StandIn, page: Page, count: number, withGifts: boolean): Promise<number[]> {
+  await page.evaluate(() => ((window as any).__latency = []))
+  for (let i = 0; i < count; i++) {
+    const started = Date.now()
+    const mark = `mark${i}x`
+    const frame = i % 2 ? { type: 9, mobile: mark, money: i } : { type: 1, nickname: '观众', msg: mark, level: '普通用户' }
+    await toRoom(server, JSON.stringify(frame))
+    if (withGifts && i % 20 === 0) await toRoom(server, JSON.stringify({ type: 7, gift_id: 8, nickname: '观众' }))
+    await sleep(Math.max(0, RATE_MS - (Date.now() - started)))
+  }
+  await sleep(500)
+  return page.evaluate(() => (window as any).__latency as number[])
+}
+
+export async function benchLive(executablePath: string | undefined): Promise<void> {
+  const server = await createStandIn({ port: 0, host: '127.0.0.1', staticDir: 'dist', socketPort: 0 })
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] })
+  try {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', isMobile: true, hasTouch: true })
+    const token = await signIn(server)
+    await context.addInitScript(
+      ([socketUrl, t]) => {
+        ;(window as any).__nvSocketUrl = socketUrl
+        localStorage.setItem('token', JSON.stringify(t))
+      },
+      [`ws://127.0.0.1:${server.socketPort}`, token],
+    )
+    await context.addInitScript(probe)
+    const page = await context.newPage()
+    await page.goto(`${server.url}/#/pages/onlive/pull?livenum=${ROOM}`)
+    await page.getByTestId('live-viewer').waitFor()
+    for (let i = 0; i < 100 && !(await page.getByTestId('chat-entry').count()); i++) await sleep(50)
+    await sleep(500)
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.LIVE_THROTTLE ?? 4) })
+
+    const plain = await paced(server, page, 200, false)
+    const gifts = await paced(server, page, 200, true)
+
+    await page.evaluate(() => ((window as any).__longTasks = []))
+    const junk = ['not json', '{"type":"x"}', '{"type":1,"msg":{"a":1}}', '[9]', '{"type":42}', '{"type":9}', '{"type":1,"nickname":"<b>x</b>","msg":"<img src=x>"}']
+    for (let i = 0; i < 1000; i++) {
+      const text = i % 5 === 0 ? junk[i % junk.length] : i % 2 ? JSON.stringify({ type: 9, mobile: `m${i}`, money: i }) : JSON.stringify({ type: 1, nickname: 'u', msg: `第${i}条`, level: '' })
+      server.broadcast(text)
+    }
+    await sleep(3000)
+    const longTasks = await page.evaluate(() => (window as any).__longTasks as number[])
+    const entries = await page.getByTestId('chat-entry').count()
+
+      const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+    console.log(
+      'live viewer, frame to paint at 20 frames/s, 4x CPU throttle: median %s ms, p95 %s ms (%d frames); with gift animations p95 %s ms (%d frames)',
+      median(plain).toFixed(1),
+      p95(plain).toFixed(1),
+      plain.length,
+      p95(gifts).toFixed(1),
+      gifts.length,
+    )
+    console.log(
+      'live viewer, burst of 1000 frames with junk: longest task %s ms (%d long tasks), %d chat entries kept',
+      longTasks.length ? Math.max(...longTasks).toFixed(0) : 'none over 50',
+      longTasks.length,
+      entries,
+    )
+    console.log('targets: frame to paint p95 <= 16.7 ms, no long task over 50 ms')
+  } finally {
+    await browser.close()
+    await server.close()
+  }
+}

@@ -1,0 +1,2 @@
+export { default as ChatRoom } from './ChatRoom.vue'
+export { chatBody, drawEntry, levelBadges } from './entries'

@@ -1,0 +1,1 @@
+export { default as UnifyPopup } from './UnifyPopup.vue'

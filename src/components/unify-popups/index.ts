@@ -1,0 +1,1 @@
+export { default as UnifyPopups } from './UnifyPopups.vue'

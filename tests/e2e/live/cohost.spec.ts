@@ -1,0 +1,112 @@
+import { test, expect, type AppDriver } from '../fixtures'
+import { AppDriver as Driver } from '../fixtures'
+import { signInToken } from '../credentials/helpers'
+import { ROOM, platformCalls } from './helpers'
+
+const HOST_MOBILE = '13900139000'
+
+/** A camera that grants itself: a drawn canvas as the stream, so the pusher can preview and push. */
+const fakeCamera = () => {
+  const devices = navigator.mediaDevices ?? ((navigator as any).mediaDevices = {})
+  devices.getUserMedia = async () => {
+    const canvas = document.createElement('canvas')
+    canvas.getContext('2d')!.fillRect(0, 0, 10, 10)
+    return canvas.captureStream(5)
+  }
+}
+test.beforeEach(({ context }) => context.addInitScript(fakeCamera))
+
+async function askToJoin(viewer: AppDriver) {
+  await viewer.top().getByTestId('open-mic').click()
+  await viewer.page.locator('.van-action-sheet__item', { hasText: '连麦' }).click()
+  await viewer.page.locator('.van-dialog__confirm').click()
+  await viewer.expectToast('申请已发送，请等待主播同意')
+}
+
+test.describe('co-hosting', () => {
+  test('a viewer asks twice, the host accepts, the guest binds, streams are mixed, and the guest leaving ends the link', async ({ app, standIn, request, browser, page }) => {
+    await app.open('pages/onlive/cohost/anchor', { token: await signInToken(request, standIn, HOST_MOBILE) })
+    await expect.poll(async () => (await standIn.requests('/api/t_live/bind')).map((r) => r.body)).toEqual([
+      { client_id: (await standIn.socket.connections())[0].id, live_num: ROOM, is_anchor: 1, platform: 1 },
+    ])
+    expect((await platformCalls(page, 'tx-pushview')).map((c) => c.method)).toEqual(['startPreview'])
+    expect((await platformCalls(page, 'tx-pushview'))[0].arg).toMatchObject({ pauseTime: '15', filterFileName: 'yinghong.png', frontCamera: true })
+
+    const other = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    await other.addInitScript((url) => ((window as any).__nvSocketUrl = url), standIn.socket.url)
+    await other.addInitScript(fakeCamera)
+    const viewer = new Driver(await other.newPage(), standIn.url)
+    await viewer.open(`pages/onlive/pull?livenum=${ROOM}`, { token: await signInToken(request, standIn, '13800138000') })
+    await expect.poll(async () => (await standIn.requests('/api/t_live/bind')).length).toBe(2)
+    await app.page.bringToFront()
+    await askToJoin(viewer)
+    await app.expectToast('有用户申请与你连麦')
+    await askToJoin(viewer)
+
+    await app.top().getByTestId('open-requests').click()
+    const rows = app.top().getByTestId('request-row')
+    await expect(rows).toHaveCount(2)
+    await rows.first().click()
+    await expect(page.locator('.van-dialog')).toContainText('用户昵称：王先生   用户ID：1申请连麦')
+    await page.locator('.van-dialog__cancel').click()
+    await expect(rows).toHaveCount(2)
+    expect(await standIn.requests('/api/t_live/agreeMack')).toEqual([])
+    await rows.first().click()
+    await page.locator('.van-dialog__confirm').click()
+    await expect(app.top().getByTestId('request-panel')).toBeHidden()
+    expect((await standIn.requests('/api/t_live/agreeMack')).map((r) => r.body)).toEqual([{ request_user_id: '1', live_num: ROOM }])
+
+    await viewer.expectTop('pages/onlive/cohost/audience')
+    await expect.poll(async () => (await standIn.requests('/api/t_live/bind')).map((r) => r.body.is_anchor)).toEqual([1, 0, 0])
+    await expect.poll(async () => (await standIn.requests('/api/t_live/mixStream')).length).toBe(1)
+    await app.expectToast('连麦成功')
+    await expect(app.top().getByTestId('cancel-mix')).toBeVisible()
+    await expect.poll(async () => (await platformCalls(page, 'tx-avplayer')).map((c) => [c.method, c.arg.playModel])).toEqual([['startPlay', '0']])
+    const guestPush = await platformCalls(viewer.page, 'tx-pushview')
+    expect(guestPush.map((c) => c.method)).toEqual(['startPreview', 'startPushUrl'])
+    expect(guestPush[0].arg).toMatchObject({ pauseFps: '3', beauty: '9', enableZoom: 'false', url: expect.stringMatching(/^rtmp:.*guest/) })
+    await viewer.expectToast('开始连麦')
+
+    await viewer.top().getByTestId('close').click()
+    await expect(page.locator('.van-dialog')).toContainText('连麦方断流，将自动取消连麦')
+    await expect.poll(async () => (await standIn.requests('/api/t_live/cancelmixstream')).length).toBe(1)
+    await expect(app.top().getByTestId('cancel-mix')).toBeHidden()
+    expect((await standIn.requests('/api/t_live/leave_live_url')).map((r) => r.body.live_num)).toEqual([ROOM])
+    await expect.poll(async () => (await standIn.socket.connections()).filter((c) => c.open).length).toBe(1)
+    await other.close()
+  })
+
+  test('the host: the bind waits for a late room number; start and stop; back sends no cancel; the share link', async ({ app, standIn, request, page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+    await standIn.script('/api/t_live/get_push_live_url', { envelope: { code: 1, msg: '', data: { push_url: 'rtmp://p/x', live_num: ROOM } }, delayMs: 1500 })
+    await app.open('pages/onlive/cohost/anchor', { token: await signInToken(request, standIn, HOST_MOBILE) })
+    await page.waitForTimeout(900)
+    expect(await standIn.requests('/api/t_live/bind')).toEqual([])
+    await expect.poll(async () => (await standIn.requests('/api/t_live/bind')).map((r) => r.body.live_num)).toEqual([ROOM])
+
+    await app.top().getByTestId('start').click()
+    await app.expectToast('开始直播')
+    await app.top().getByTestId('stop').click()
+    // The cancel reply's toast follows "停止直播成功".
+    await app.expectToast('已取消连麦')
+    await expect(app.top().getByTestId('start')).toBeVisible()
+
+    await app.top().getByTestId('share').click()
+    await page.locator('.van-share-sheet__option', { hasText: '复制链接' }).click()
+    await app.expectToast('已复制到剪贴板')
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${standIn.url}/h5/#/pages/auction/auction?id=`)
+
+    const cancelsBefore = (await standIn.requests('/api/t_live/cancelmixstream')).length
+    await page.goBack()
+    await page.waitForTimeout(300)
+    expect((await standIn.requests('/api/t_live/cancelmixstream')).length).toBe(cancelsBefore)
+  })
+
+  test('the guest without a room number says so and opens nothing', async ({ app, standIn, request, page }) => {
+    await app.open('pages/onlive/cohost/audience', { token: await signInToken(request, standIn, '13800138000') })
+    await app.expectToast('未获取到房间号')
+    await page.waitForTimeout(300)
+    expect(await standIn.socket.connections()).toEqual([])
+    expect(await platformCalls(page, 'tx-avplayer')).toEqual([])
+  })
+})
