@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import type { Plugin as PostcssPlugin } from 'postcss'
+import { cityTablePlugin } from './scripts/city-table'
 
 /** Layout units: 750rpx is the width of the app's column (see --rpx in the shell). */
 function layoutUnits(): PostcssPlugin {
@@ -24,6 +25,7 @@ export default defineConfig({
     // Screens are written with <script setup>: the Options API stays out of the build.
     vue({ features: { optionsAPI: false, prodDevtools: false, prodHydrationMismatchDetails: false } }),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }) as VitePlugin,
+    cityTablePlugin(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [layoutUnits()] } },
@@ -37,5 +39,7 @@ export default defineConfig({
       '/recognition': `http://127.0.0.1:${standInPort}`,
     },
   },
+  // The entry screen is prerendered with its controls; their style imports stay in the bundle.
+  ssr: { noExternal: ['vant', '@vant/use'] },
   build: { target: 'es2020', chunkSizeWarningLimit: 600, reportCompressedSize: false },
 })

@@ -16,11 +16,14 @@ const children = [spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'inherit', en
 const socketPort = process.env.STANDIN_SOCKET_PORT ?? '12589'
 if (dev) children.push(spawn('npx', ['vite', '--port', '5173'], { stdio: 'inherit', env: { VITE_SOCKET_URL: `ws://127.0.0.1:${socketPort}`, ...env } }))
 
-setTimeout(() => {
+const announce = setTimeout(() => {
   console.log(`\n  Norvane拍 is running: open ${dev ? 'http://127.0.0.1:5173/' : `http://127.0.0.1:${port}/`}\n`)
 }, 1500)
 
-const stop = () => children.forEach((c) => c.kill('SIGTERM'))
+const stop = () => {
+  clearTimeout(announce)
+  children.forEach((c) => c.kill('SIGTERM'))
+}
 process.on('SIGINT', stop)
 process.on('SIGTERM', stop)
 for (const c of children) c.on('exit', (code) => { stop(); process.exitCode = code ?? 0 })

@@ -231,7 +231,20 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
   app.get<{ Querystring: { mobile?: string } }>('/__test/sms', async (req) => ({ code: state.lastSms.get(String(req.query.mobile ?? '')) ?? null }))
 
   if (serveApp) {
-    await app.register(fastifyStatic, { root: staticRoot!, prefix: '/', index: 'index.html', wildcard: true })
+    await app.register(fastifyStatic, {
+      root: staticRoot!,
+      prefix: '/',
+      index: false,
+      wildcard: true,
+      // The build writes .br and .gz twins of the text assets; hashed assets never change under their name.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, path) => {
+        res.header('Cache-Control', /[\\/]assets[\\/]/.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache')
+      },
+    })
+    // The plugin's own index lookup misses the compressed twins of index.html.
+    app.get('/', (_req, reply) => reply.sendFile('index.html'))
   } else {
     app.get('/', async (_req, reply) => reply.type('text/html; charset=utf-8').send('<!doctype html><meta charset="utf-8"><p>Norvane拍 stand-in</p>'))
   }

@@ -1,9 +1,11 @@
 import { areaList } from '@vant/area-data'
 import { hashPassword } from './auth'
+import { enrichAuctionCars } from './seed-cars'
 import type { InstanceState, Row, User, UserProfile } from './state'
 import { seedUserCentre } from './user-centre'
 import { seedCommunity } from './seed-community'
 import { seedPublishing } from './seed-publishing'
+import { resetWallets } from './wallet-state'
 
 /** Small deterministic generator, so every instance starts from the same data. */
 function generator(seed: number) {
@@ -353,6 +355,9 @@ function seedAuctions(origin: string, now: number) {
     { id: 20, image: pic('banner/banner-fapai.jpg'), car_id: 0, app_url: '', good_id: 0, url: '' },
     { id: 3, image: pic('banner/banner-3.jpg'), car_id: 0, app_url: 'pages/direct/direct', good_id: 0, url: '' },
     { id: 4, image: pic('banner/banner-4.jpg'), car_id: 0, app_url: '', good_id: 0, url: `${origin}/static/pages/activity.html?from=banner&id=4` },
+    { id: 5, image: pic('banner/banner-5.jpg'), car_id: 0, app_url: 'pages/history/history', good_id: 0, url: '' },
+    { id: 6, image: pic('banner/banner-6.jpg'), car_id: 0, app_url: '', good_id: 7, url: '' },
+    { id: 7, image: pic('banner/banner-7.jpg'), car_id: 0, app_url: 'pages/promo/none?from=banner', good_id: 0, url: '' },
   ]
   return { categories, sessions, cars, banners }
 }
@@ -394,8 +399,10 @@ export function seed(state: InstanceState, now = Math.floor(Date.now() / 1000)):
   state.bids.clear()
   state.favorites.clear()
   Object.assign(state, seedAuctions(state.origin, now))
+  enrichAuctionCars(state)
   state.agreements = seedAgreements()
   seedUserCentre(state, now)
   seedCommunity(state)
   seedPublishing(state, now)
+  resetWallets(state)
 }

@@ -11,6 +11,8 @@ import { homeRoutes } from './home'
 import { indexRoutes } from './index-group'
 import { liveRoutes } from './live'
 import { moneybagRoutes } from './moneybag'
+import { payRoutes } from './pay'
+import { walletRoutes } from './wallet'
 import { onlineBiddingRoutes } from './online-bidding'
 import { score2Routes } from './score2'
 import { shopRoutes } from './shop'
@@ -35,6 +37,8 @@ export const allRoutes: Operation[] = [
   ...goodsRoutes,
   ...biddingGoodsRoutes,
   ...moneybagRoutes,
+  ...payRoutes,
+  ...walletRoutes,
   ...centerRoutes,
   ...vipRoutes,
   ...score2Routes,

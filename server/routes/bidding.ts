@@ -13,7 +13,7 @@ export function carFor(state: InstanceState, car: Row, user: User | null): Row {
     my_money: mine === undefined ? '' : String(mine),
     is_favorite: user && state.favorites.get(user.profile.id)?.has(id) ? 1 : 0,
   }
-  if ('high_money' in car && bids?.size) shown.high_money = Math.max(Number(car.start_price), ...bids.values())
+  if ('high_money' in car && bids?.size) shown.high_money = currentHigh(state, car)
   return shown
 }
 
@@ -66,13 +66,19 @@ function carList({ state, body, user }: Ctx): Envelope {
   const filters = (body.filter_result && typeof body.filter_result === 'object' ? body.filter_result : {}) as Record<string, unknown>
   const plate = filterText(filters.car_number).trim()
   const brand = filterText(filters.car_brand).trim()
+  const brands = Array.isArray(filters.brand) ? filters.brand.map(text).filter(Boolean) : []
   const rows = state.cars.filter(
     (c) =>
       c.auction_session_id === sessionId &&
       (!title || text(c.title).includes(title) || text(c.car_number).includes(title)) &&
       (!plate || text(c.car_number).includes(plate)) &&
-      (!brand || text(c.brand_info).includes(brand)),
+      (!brand || text(c.brand_info).includes(brand)) &&
+      (!brands.length || brands.some((b) => text(c.brand_info).startsWith(b))),
   )
+  const sort = text(filters.sort)
+  if (sort === 'price_asc' || sort === 'price_desc') {
+    rows.sort((a, b) => (Number(a.start_price) - Number(b.start_price)) * (sort === 'price_asc' ? 1 : -1))
+  }
   const { list, count } = page(rows, body.p, body.row)
   return ok({ list: list.map((c) => carFor(state, c, user)), session, count }, '')
 }
@@ -81,6 +87,11 @@ function carDetail({ state, body, user, now }: Ctx): Envelope {
   const car = state.cars.find((c) => c.id === int(body.auction_car_id, 0))
   if (!car) return { ...fail('车辆不存在'), time: now }
   return { code: 1, msg: '', data: carFor(state, car, user), time: now }
+}
+
+function currentHigh(state: InstanceState, car: Row): number {
+  const bids = state.bids.get(Number(car.id))
+  return bids?.size ? Math.max(Number(car.start_price), ...bids.values()) : Number(car.high_money ?? car.start_price)
 }
 
 /** Body `car_list`: car id (text) → price in yuan (text). Every entry must be a valid quote or none is taken. */
@@ -95,6 +106,10 @@ function addCarMoney({ state, body, user, now }: Ctx): Envelope {
     const price = Number(text(value).trim())
     if (!text(value).trim() || !Number.isFinite(price) || price <= 0) return fail('请输入正确的报价')
     if (price < Number(car.start_price)) return fail('报价不能低于起拍价')
+    if ('high_money' in car) {
+      const high = currentHigh(state, car)
+      if (price <= high) return fail(`出价须高于当前最高价${high}元`)
+    }
     taken.push([Number(car.id), Math.round(price * 100) / 100])
   }
   for (const [id, price] of taken) {

@@ -5,7 +5,6 @@ export const fuwuRoutes: Operation[] = [
   open('GET', '/api/fuwu/getFuwuXieyi', 'getFuWuRule', { content: '<p>查询服务协议</p>' }),
   open('POST', '/api/fuwu/getMoney', 'getFuWuMoney', { weizhang_money: '9.9', weibao_money: '29.9', zonghe_money: '49.9', chuxian_money: '29.9' }),
   signedIn('POST', '/api/fuwu/setFuwuIndent', 'getInquiryOrder', {}),
-  signedIn('POST', '/api/fuwu/fuwu', 'getPaySuccessCarResult', null),
   signedIn('POST', '/api/fuwu/fuwuList', 'getFuWuList', []),
   signedIn('POST', '/api/fuwu/fuwuListByType', 'getFuWuListByType', { data: [] }),
   signedIn('POST', '/api/fuwu/fuwuInfo', 'getFuWuInfo', {}),

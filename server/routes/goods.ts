@@ -10,8 +10,6 @@ export const goodsRoutes: Operation[] = [
   signedIn('POST', '/api/goods/confirmOrder', 'getPreCreateOrder', {}),
   signedIn('POST', '/api/goods/confirmGetOrder', 'sendConfirmOrder', null, '确认收货成功'),
   signedIn('POST', '/api/goods/getMyOrder', 'getMyOrder', { data: [], current_page: 1, last_page: 1 }),
-  signedIn('POST', '/api/goods/submitMyOrder', 'sendMyOrderPay', {}),
   signedIn('POST', '/api/goods/comment', 'getOrderProductDetail', {}),
   signedIn('POST', '/api/goods/postComment', 'sendOrderComment', null, '评价成功'),
-  signedIn('POST', '/api/goods/pay', 'createOrderNum', { order_no: '' }),
 ]

@@ -5,10 +5,6 @@ import { addresses, announcement, notices } from '../user-centre'
 const P = '/api/index/'
 
 export const indexRoutes: Operation[] = [
-  signedIn('POST', `${P}bond_info`, 'getBondDetails', [
-    { text: '保证金充值', createtime: '2024-05-01 09:00:00', amount: '+20000.00' },
-    { text: '竞拍冻结', createtime: '2024-05-03 14:20:00', amount: '-5000.00' },
-  ]),
   op('POST', `${P}index`, 'getUserInfo', ({ user }) => ok(structuredClone(user!.profile), ''), { auth: true }),
   op(
     'POST',
@@ -53,12 +49,8 @@ export const indexRoutes: Operation[] = [
     { auth: true },
   ),
   op('POST', `${P}notice_index`, 'getNoticeList', notices, { auth: true }),
-  signedIn('POST', `${P}money_info`, 'getUserMoneryDetail', [{ createtime: '2024-05-02 10:00:00', text: '余额充值', amount: '+1000.00' }]),
   signedIn('POST', `${P}addAddress`, 'getEditAddres', null, '保存成功'),
   op('POST', `${P}addressList`, 'getAllAddres', addresses, { auth: true }),
-  signedIn('POST', `${P}checkPayPwd`, 'getCheckPayPwd', false),
-  signedIn('POST', `${P}bondRecharge`, 'bondRecharge', null, '充值成功'),
-  signedIn('POST', `${P}moneyRecharge`, 'moneyRecharge', null, '转入成功'),
   signedIn('GET', `${P}inform`, 'getIndexInform', []),
   op('POST', `${P}inform_detail`, 'getIndexInformDetail', announcement, { auth: true }),
   signedIn('POST', `${P}zp`, 'zhuanpai', null, '提交成功'),

@@ -1,7 +1,4 @@
 import { open, signedIn, type Operation } from '../kit'
 
 export const moneybagRoutes: Operation[] = [
-  signedIn('POST', '/api/moneybag/balancePay', 'sendPay', '', '支付成功'),
-  signedIn('POST', '/api/moneybag/setMoneybagIndent', 'setMoneybagIndent', {}),
-  signedIn('POST', '/api/moneybag/drawBalance', 'drawBalance', null, '提现申请已提交'),
 ]

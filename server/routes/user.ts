@@ -170,26 +170,10 @@ export const userRoutes: Operation[] = [
   op('POST', `${P}register`, 'register', register),
   op('POST', `${P}resetpwd`, 'resetPwd', resetPwd),
   op('POST', `${P}changemobile`, 'changeMobile', changeMobile, { auth: true }),
-  signedIn('POST', `${P}change_kefu`, 'changeKefu', null, '申请已提交'),
-  signedIn('POST', `${P}draw_log`, 'getTiXianDetails', [
-    { create_time: '2024-05-02 10:12:00', status_text: '已到账', type_text: '微信', pay_num: '500.00', real_name: '王先生', account: 'wx_wang' },
-  ]),
-  signedIn('POST', `${P}recharge_log`, 'getChongZhiDetails', [
-    { create_time: '2024-04-28 09:30:00', status_text: '已支付', type_text: '微信支付', pay_num: '1000.00' },
-  ]),
   op('POST', `${P}invite`, 'getUserInvite', invite, { auth: true }),
   op('POST', `${P}profile`, 'changeUserInfo', changeProfile, { auth: true }),
   signedIn('POST', `${P}get_user_info`, 'getFuWuUserInfo', { status: false, msg: { sfz: '', agentname: '', autograph: '' } }),
   signedIn('POST', `${P}save_user_info`, 'svaeFuWuUserInfo', null, '保存成功'),
-  signedIn('POST', `${P}balance_chuxian_count`, 'rechargeChuxianCount', null, '购买成功'),
-  signedIn('POST', `${P}get_chuxian_money_info`, 'getFuWuChuXianInfo', [
-    { count: 1, cost: '29.9', disabled: false },
-    { count: 5, cost: '129', disabled: false },
-    { count: 10, cost: '239', disabled: false },
-  ]),
-  signedIn('POST', `${P}transform`, 'norvaneBiTransform', null, '兑换成功'),
-  signedIn('POST', `${P}my_transform_log`, 'norvaneBiLog', []),
   signedIn('POST', `${P}get_msg`, 'getMessage', { list: [], count: 0, p: 1 }),
-  signedIn('POST', `${P}get_pay_log`, 'getChongZhiMingXi1', []),
   op('POST', `${P}get_msg2`, 'getMessageCate', messages, { auth: true }),
 ]

@@ -1,16 +1,25 @@
 /**
- * Tells whether a reply belongs to the latest request of its kind. Replies are not cancelled; a
- * reply whose request has been overtaken (another tab, a later page) is dropped by its caller.
+ * Applies only the answer to the latest request: an older request that answers later is dropped, so
+ * what a screen shows always matches what it asked for last. Replies are not cancelled.
+ *
+ * Call it with the request (`await latest(() => send())` gives `current` beside the reply), or mark
+ * requests by hand with `begin()` and test the reply's ticket with `isLatest()`.
  */
-export function useLatestRequest() {
+export interface LatestRequest {
+  <T>(send: () => Promise<T>): Promise<{ current: boolean; value: T }>
+  /** Marks a new request and returns its ticket. */
+  begin(): number
+  isLatest(ticket: number): boolean
+}
+
+export function useLatestRequest(): LatestRequest {
   let latest = 0
-  return {
-    /** Marks a new request and returns its ticket. */
-    begin(): number {
-      return ++latest
-    },
-    isLatest(ticket: number): boolean {
-      return ticket === latest
-    },
+  const begin = () => ++latest
+  const isLatest = (ticket: number) => ticket === latest
+  const latestOnly = async <T,>(send: () => Promise<T>) => {
+    const ticket = begin()
+    const value = await send()
+    return { current: isLatest(ticket), value }
   }
+  return Object.assign(latestOnly, { begin, isLatest })
 }

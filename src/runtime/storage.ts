@@ -44,3 +44,9 @@ export function setStorage(key: string, value: unknown): Promise<void> {
 export function removeStorage(key: string): Promise<void> {
   return Promise.resolve().then(() => removeStorageSync(key))
 }
+
+/** Whether the key was ever written (a stored empty text counts). */
+export function hasStorageSync(key: string): boolean {
+  const raw = backend()?.getItem(key)
+  return raw !== null && raw !== undefined
+}

@@ -13,6 +13,11 @@ export interface CarRef {
   wzje?: number | string
 }
 
+/** A JSON object (not a list): what a record from the server must be before its fields are read. */
+export function isRecord(value: unknown): value is Record<string, any> {
+  return !!value && typeof value === 'object' && !Array.isArray(value)
+}
+
 /** The numeric value of a server code; missing, null and blank codes have none (NaN). */
 export function codeValue(code: unknown): number {
   if (code === null || code === undefined) return NaN
@@ -109,11 +114,15 @@ function blank(value: unknown): boolean {
   return value === undefined || value === null || value === ''
 }
 
-/** A car's first photo, or the placeholder; photos arrive as a list or, in list rows, as one address. */
-export function carPicture(car: Pick<CarRef, 'car_pic_url' | 'check_report_path'>): string {
-  const pics = car.car_pic_url
+/** The first photo address, or ''; photos arrive as a list or, in list rows, as one address. */
+export function firstPicture(pics: unknown): string {
   const first = Array.isArray(pics) ? pics[0] : pics
-  return typeof first === 'string' && first !== '' ? first : placeholderPicture(blank(car.check_report_path))
+  return typeof first === 'string' ? first : ''
+}
+
+/** A car's first photo, or the placeholder. */
+export function carPicture(car: Pick<CarRef, 'car_pic_url' | 'check_report_path'>): string {
+  return firstPicture(car.car_pic_url) || placeholderPicture(blank(car.check_report_path))
 }
 
 /** The viewer of an inspection report: the vendor's viewer when the address holds its host anywhere. */

@@ -85,6 +85,9 @@ describe('batchList', () => {
   it('the icon opens the rules popup only; the right part opens the car list', async () => {
     const w = mountCard(BatchList, { item: session() })
     await w.find('[data-testid="batch-icon"]').trigger('click')
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    await vi.dynamicImportSettled()
     await flushPromises()
     const rules = document.querySelector('[data-testid="batch-rules"]')!
     expect(rules.textContent).toContain('竞拍公告')

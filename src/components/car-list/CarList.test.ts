@@ -42,12 +42,12 @@ describe('car card', () => {
   it('the favourite mark follows iscollection and reports only its own event', async () => {
     for (const off of [0, '0', '']) {
       const w = card({ iscollection: off })
-      await w.find('[data-test=collect]').trigger('click')
+      await w.find('[data-testid=collect]').trigger('click')
       expect(w.emitted('addCollect')).toEqual([[7]])
       expect(w.emitted('goCarListDetail')).toBeUndefined()
     }
     const w = card({ iscollection: 1 })
-    await w.find('[data-test=uncollect]').trigger('click')
+    await w.find('[data-testid=uncollect]').trigger('click')
     expect(w.emitted('delCollect')).toEqual([[7]])
     expect(w.emitted('goCarListDetail')).toBeUndefined()
     await w.trigger('click')
@@ -63,7 +63,7 @@ describe('car card', () => {
     const fav = card({ item, isFavorite: true, company: '华信' })
     expect(fav.find('.car-card__status').text()).toBe('已中标')
     expect(fav.find('.car-card__info').text()).toContain('华信')
-    expect(fav.find('[data-test=collect]').exists()).toBe(true)
+    expect(fav.find('[data-testid=collect]').exists()).toBe(true)
 
     const record = card({ item, isJingPai: true })
     expect(record.text()).toContain('车架号：LVIN1')

@@ -18,11 +18,11 @@ function menus(): FilterMenu[] {
 
 function bar() {
   const w = mount(SlFilter, { props: { menuList: menus(), topFixed: true, isTransNav: true, navHeight: 0 } })
-  const tab = (i: number) => w.findAll('[data-test=filter-tab]')[i].trigger('click')
-  const option = (title: string) => w.findAll('[data-test=option]').find((b) => b.text() === title)!.trigger('click')
+  const tab = (i: number) => w.findAll('[data-testid=filter-tab]')[i].trigger('click')
+  const option = (title: string) => w.findAll('[data-testid=option]').find((b) => b.text() === title)!.trigger('click')
   const button = (text: string) => w.findAll('button').find((b) => b.text() === text)!.trigger('click')
   const results = () => (w.emitted('result') ?? []).map(([r]) => r)
-  const layerOpen = () => (w.find('[data-test=filter-layer]').element as HTMLElement).style.display !== 'none'
+  const layerOpen = () => (w.find('[data-testid=filter-layer]').element as HTMLElement).style.display !== 'none'
   const tabTexts = () => w.findAll('.sl-filter__text').map((t) => t.text())
   return { w, tab, option, button, results, layerOpen, tabTexts }
 }
@@ -52,7 +52,7 @@ describe('filter bar', () => {
     for (const t of taps) await b.option(t)
     await b.button('确定')
     expect(b.results()[0].brand).toEqual(value)
-    const marked = b.w.findAll('[data-test=option].on').map((o) => o.text())
+    const marked = b.w.findAll('[data-testid=option].on').map((o) => o.text())
     expect(marked).toEqual(value.length ? value.map((v) => v.toUpperCase()) : taps.at(-1) === '不限' ? ['不限'] : [])
   })
 
@@ -71,7 +71,7 @@ describe('filter bar', () => {
     const b = bar()
     await b.tab(3)
     expect(b.layerOpen()).toBe(true)
-    await b.w.findAll('[data-test=sort-option]')[2].trigger('click')
+    await b.w.findAll('[data-testid=sort-option]')[2].trigger('click')
     expect(b.results()).toEqual([{ ...defaults, sort: 'high' }])
     expect(b.layerOpen()).toBe(false)
 
@@ -94,12 +94,12 @@ describe('filter bar', () => {
   it('the plate field reports its text; 重置 empties it, reported only by the next 确定', async () => {
     const b = bar()
     await b.tab(4)
-    await b.w.find('[data-test=input-car_number]').setValue('京A12')
+    await b.w.find('[data-testid=input-car_number]').setValue('京A12')
     await b.button('确定')
     expect(b.results()[0].car_number).toBe('京A12')
     await b.tab(4)
     await b.button('重置')
-    expect((b.w.find('[data-test=input-car_number]').element as HTMLInputElement).value).toBe('')
+    expect((b.w.find('[data-testid=input-car_number]').element as HTMLInputElement).value).toBe('')
     expect(b.results()).toHaveLength(1)
     await b.button('确定')
     expect(b.results()[1].car_number).toBe('')
@@ -114,6 +114,6 @@ describe('filter bar', () => {
     expect(b.w.find('.sl-filter-view__caption').exists()).toBe(false)
     await b.tab(1)
     expect(b.w.find('.sl-filter-view__caption').text()).toBe('上牌年限')
-    expect(b.w.findAll('[data-test=option].on').map((o) => o.text())).toEqual(['Y3'])
+    expect(b.w.findAll('[data-testid=option].on').map((o) => o.text())).toEqual(['Y3'])
   })
 })

@@ -1,4 +1,6 @@
+import { config } from '@/config'
 import { PlatformError, defineStandIn } from '../standin'
+import { nearestCity } from './city-centres'
 
 export type CoordinateType = 'wgs84' | 'gcj02'
 
@@ -35,13 +37,13 @@ export interface ReverseGeocodeRequest {
   type: CoordinateType
 }
 
-/** A browser has no reverse geocoding: the address comes from this stand-in. */
+/** A browser has no reverse geocoding service: the nearest city of a table shipped with the app answers. */
 export interface Geocoder {
   reverseGeocode(request: ReverseGeocodeRequest): Promise<LocationAddress>
 }
 
 export const geocoder = defineStandIn<Geocoder>('geocoder', {
-  reverseGeocode: () => ({ province: '浙江省', city: '杭州市', district: '西湖区' }),
+  reverseGeocode: (request) => nearestCity(request),
 })
 
 function currentPosition(timeout: number | undefined): Promise<GeolocationPosition> {
@@ -70,7 +72,11 @@ export class WebLocation implements LocationBridge {
       ;[longitude, latitude] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02)
     }
     const result: LocationResult = { latitude, longitude, accuracy: coords.accuracy }
-    if (options.geocode) result.address = await geocoder.call('reverseGeocode', { latitude, longitude, type })
+    if (options.geocode) {
+      const request = { latitude, longitude, type }
+      // Scripts (tests, the demo) may answer in place of the table.
+      result.address = config.demo ? await geocoder.call('reverseGeocode', request) : nearestCity(request)
+    }
     return result
   }
 }

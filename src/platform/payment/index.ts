@@ -1,3 +1,4 @@
+import { config } from '@/config'
 import { PlatformError, defineStandIn } from '../standin'
 
 export type PaymentProvider = 'wxpay' | 'alipay'
@@ -22,13 +23,28 @@ const providers: PaymentProvider[] = ['wxpay', 'alipay']
 
 const standIn = defineStandIn<PaymentBridge>('payment', {
   getProviders: () => [...providers],
-  requestPayment: (request) => {
+  requestPayment: async (request) => {
     if (!providers.includes(request.provider as PaymentProvider)) {
       throw new PlatformError('requestPayment:fail invalid provider')
     }
+    await tellServerPaid(request)
     return { errMsg: 'requestPayment:ok' }
   },
 })
+
+// The provider tells the operator's server about a payment on its own channel; the demo does the
+// same towards the stand-in server, so a paid order is paid there too.
+async function tellServerPaid(request: PaymentRequest): Promise<void> {
+  try {
+    await fetch(`${config.serverBaseUrl}/__provider/notify`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ provider: request.provider, orderInfo: request.orderInfo }),
+    })
+  } catch (err) {
+    console.warn('[platform] payment notice not delivered', err)
+  }
+}
 
 export class WebPayment implements PaymentBridge {
   getProviders(): Promise<string[]> {

@@ -58,13 +58,20 @@ test.describe('general web viewer', () => {
     })
   }
 
-  test('a banner address is loaded with its escapes, unchecked and untitled', async ({ app, standIn, page }) => {
+  test('a banner address is decoded once and loaded whole with its own query, unchecked and untitled', async ({ app, standIn, page }) => {
     await serveOutside(page)
-    const banner = `${outsideHost}/promo?q=%E4%BD%A0%E5%A5%BD%20a%2Fb`
-    await app.open(`pages/webview/webview?url=${banner}`)
+    const banner = `${outsideHost}/promo?q=%E4%BD%A0%E5%A5%BD%20a%2Fb&from=banner#top`
+    await app.open(`pages/webview/webview?url=${encodeURIComponent(banner)}`)
     await expect(frameOf(app)).toHaveAttribute('src', banner)
     await expect(app.title()).toHaveText('')
     expect(await standIn.requests(isPdfPath)).toEqual([])
+  })
+
+  test('an address that does not decode is used as it came', async ({ app, page }) => {
+    await serveOutside(page)
+    const raw = `${outsideHost}/promo?rate=100%`
+    await app.open(`pages/webview/webview?url=${raw}`)
+    await expect(frameOf(app)).toHaveAttribute('src', raw)
   })
 
   test('the valuation type is titled "快速估价"', async ({ app, page }) => {

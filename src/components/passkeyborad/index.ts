@@ -1,0 +1,2 @@
+export { default as passkeyborad } from './passkeyborad.vue'
+export { default as Passkeyborad } from './passkeyborad.vue'
