@@ -16,10 +16,16 @@ const submit = (app: import('../fixtures').AppDriver) => app.top().getByTestId('
 
 test.describe('profile editor', () => {
   test('loads addresses, profile and options, takes over the region and sends the filled-in name and avatar', async ({ app, request, standIn }) => {
-    const token = await openEditor(app, request, standIn)
+    await openSignedIn(app, request, standIn, WANG, 'pages/user/user')
+    await expect(app.top().getByTestId('nickname')).toHaveText('王先生')
+    const paths = ['/api/index/addressList', '/api/index/index', '/api/home/main_module']
+    const before = await Promise.all(paths.map(async (path) => (await standIn.requests(path)).length))
+    // The user tab's portrait opens the editor.
+    await app.top().getByTestId('portrait').click()
+    await app.expectTop(EDITOR)
     await expect(app.title()).toHaveText('修改资料')
-    for (const path of ['/api/index/addressList', '/api/index/index', '/api/home/main_module']) {
-      await expect.poll(async () => (await standIn.requests(path)).length, path).toBe(1)
+    for (const [i, path] of paths.entries()) {
+      await expect.poll(async () => (await standIn.requests(path)).length, path).toBe(before[i] + 1)
     }
     await expect(nameInput(app)).toHaveValue('')
     await expect(app.top().getByTestId('region-area')).toHaveText('朝阳区')
@@ -57,6 +63,8 @@ test.describe('profile editor', () => {
     await expect(app.top().getByTestId('region-area')).not.toHaveText('朝阳区')
     await submit(app)
     await app.expectTop('pages/user/user')
+    // The user tab loads the profile again when it shows.
+    await expect(app.top().getByTestId('nickname')).toHaveText('王老板')
     const [sent] = await standIn.requests('/api/user/profile')
     expect(sent.body).toMatchObject({ nickname: '王老板', main_module: '二手乘用车,商用车', province_id: 310000 })
     const profile = await profileOf(request, standIn, token)
