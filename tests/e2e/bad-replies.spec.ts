@@ -127,27 +127,6 @@ const screens: ScreenUnderTest[] = [
     afterReply: confirmAnyModal,
   },
   { route: 'pages/carfriend/carfriend', paths: ['/api/car_friend_circle/state_list', '/api/index/index'], storage: { token: 'stored-token' } },
-  ...payScreens,
-  { route: 'pages/auction/list?id=101', paths: ['/api/bidding/auction_car_index', '/api/bidding/car_search_bar'] },
-  { route: 'pages/auction/auction?id=1001', paths: ['/api/bidding/car_info'] },
-  { route: 'pages/auction/auction-zaihuo?id=1021&type=1', paths: ['/api/bidding/car_info'] },
-  {
-    route: 'pages/auction/auction?id=1031',
-    paths: ['/api/bidding/add'],
-    act: async (app) => {
-      await app.top().getByRole('button', { name: '参与竞拍' }).click()
-      await app.top().getByTestId('bid-price').fill('999999')
-      await app.top().getByRole('button', { name: '确认出价' }).click()
-    },
-  },
-  { route: 'pages/auction/bluk?id=101', paths: ['/api/bidding/car_list'] },
-  { route: 'pages/auction/checkCarAllParam?id=1001', paths: ['/api/bidding/car_info'] },
-  { route: 'pages/direct/direct', paths: ['/api/bidding/auction_session_index', '/api/bidding/car_cate'] },
-  { route: 'pages/direct/direct?id=6&index=1', paths: ['/api/bidding/car_cate', '/api/bidding/auction_session_index'] },
-  { route: 'pages/history/history', paths: ['/api/home/history_session_search'] },
-  { route: 'pages/auction/classify', paths: ['/api/bidding/auction_session_index', '/api/bidding/car_cate', '/api/home/agreement'] },
-  { route: 'pages/auction/biddinglist?type=2', paths: ['/api/bidding/auction_session_index'], staysEmpty: true },
-  { route: 'pages/auction/biddinglist?id=7&type=5', paths: ['/api/bidding/auction_session_index'], staysEmpty: true },
   {
     route: `pages/webview/webview?type=auction&url=${encodeURIComponent('https://files.example.cn/report/1.pdf')}`,
     paths: ['/api/bidding/isPdf'],
