@@ -22,8 +22,9 @@ const intervalProbe = `
       const t0 = performance.now()
       fn(...a)
       Promise.resolve().then(() => {
+        const script = performance.now() - t0
         document.body.offsetHeight
-        beats.push(performance.now() - t0)
+        beats.push([script, performance.now() - t0])
       })
     }
     const id = set(timed, ms)
@@ -52,7 +53,7 @@ function sessions(now: number) {
   }))
 }
 
-async function hallTick(browser: Browser, server: StandIn): Promise<{ perTick: number; intervals: number; cards: number }> {
+async function hallTick(browser: Browser, server: StandIn): Promise<{ perTick: { script: number; withLayout: number }; intervals: number; cards: number }> {
   const now = Math.floor(Date.now() / 1000)
   const reply = { code: 1, msg: '', data: { list: { data: sessions(now), pre: 0, auction: CARDS, end: 0 }, num: CARDS, count: 1 } }
   await fetch(`${server.url}/__test/script`, {
@@ -72,9 +73,9 @@ async function hallTick(browser: Browser, server: StandIn): Promise<{ perTick: n
   await page.waitForTimeout(3000)
   const skip = (await page.evaluate(() => (window as any).__beats())).length
   await page.waitForTimeout(TICKS * 1000 + 200)
-  const beats: number[] = (await page.evaluate(() => (window as any).__beats())).slice(skip)
-  const sorted = [...beats].sort((a, b) => a - b)
-  const perTick = sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN
+  const beats: [number, number][] = (await page.evaluate(() => (window as any).__beats())).slice(skip)
+  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN
+  const perTick = { script: median(beats.map((b) => b[0])), withLayout: median(beats.map((b) => b[1])) }
   const intervals = await page.evaluate(() => (window as any).__liveSecondIntervals())
   await ctx.close()
   return { perTick, intervals, cards }
@@ -108,10 +109,11 @@ export async function benchHome(browser: Browser, server: StandIn): Promise<void
   const bytes = await homeBytes(browser, server)
   const kb = (n: number) => (n / 1024).toFixed(1)
   console.log(
-    'hall with %d session cards counting down, 4x CPU throttle: %s ms main thread per tick (median of %d), %d one-second interval timer(s)',
+    'hall with %d session cards counting down, 4x CPU throttle, median of %d beats: %s ms script per tick, %s ms with the style and layout it causes; %d one-second interval timer(s)',
     tick.cards,
-    tick.perTick.toFixed(2),
     TICKS,
+    tick.perTick.script.toFixed(2),
+    tick.perTick.withLayout.toFixed(2),
     tick.intervals,
   )
   console.log(
