@@ -13,6 +13,11 @@ export interface CarRef {
   wzje?: number | string
 }
 
+/** A JSON object (not a list): what a record from the server must be before its fields are read. */
+export function isRecord(value: unknown): value is Record<string, any> {
+  return !!value && typeof value === 'object' && !Array.isArray(value)
+}
+
 /** The numeric value of a server code; missing, null and blank codes have none (NaN). */
 export function codeValue(code: unknown): number {
   if (code === null || code === undefined) return NaN

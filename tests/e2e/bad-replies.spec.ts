@@ -67,6 +67,20 @@ const screens: ScreenUnderTest[] = [
     userAgent: ANDROID_UA,
     act: (app) => app.top().getByText('微信快速登录').click(),
   },
+  { route: 'pages/auction/list?id=101', paths: ['/api/bidding/auction_car_index', '/api/bidding/car_search_bar'] },
+  { route: 'pages/auction/auction?id=1001', paths: ['/api/bidding/car_info'] },
+  { route: 'pages/auction/auction-zaihuo?id=1021&type=1', paths: ['/api/bidding/car_info'] },
+  {
+    route: 'pages/auction/auction?id=1031',
+    paths: ['/api/bidding/add'],
+    act: async (app) => {
+      await app.top().getByRole('button', { name: '参与竞拍' }).click()
+      await app.top().getByTestId('bid-price').fill('999999')
+      await app.top().getByRole('button', { name: '确认出价' }).click()
+    },
+  },
+  { route: 'pages/auction/bluk?id=101', paths: ['/api/bidding/car_list'] },
+  { route: 'pages/auction/checkCarAllParam?id=1001', paths: ['/api/bidding/car_info'] },
   { route: 'pages/direct/direct', paths: ['/api/bidding/auction_session_index', '/api/bidding/car_cate'] },
   { route: 'pages/direct/direct?id=6&index=1', paths: ['/api/bidding/car_cate', '/api/bidding/auction_session_index'] },
   { route: 'pages/history/history', paths: ['/api/home/history_session_search'] },

@@ -22,6 +22,7 @@ import {
   detailKind,
   formatWan,
   isBidding,
+  isRecord,
   openInspectionReport,
   resized,
   sameCode,
@@ -66,6 +67,7 @@ export function useCarDetail(options: CarDetailOptions) {
     loading: true,
     banner: '',
     previewList: [] as string[],
+    videos: [] as string[],
     showWechat: false,
     wx: '',
     showShare: false,
@@ -111,11 +113,12 @@ export function useCarDetail(options: CarDetailOptions) {
     state.lastTime = state.NowTime
     state.loading = false
     if (Number(res.code) !== 1) return msg(res.msg)
-    const record = (res.data ?? {}) as AuctionCar
+    const record = (isRecord(res.data) ? res.data : {}) as AuctionCar
     state.carDetail = record
     const pics = Array.isArray(record.car_pic_url) ? record.car_pic_url : []
     state.banner = carPicture({ car_pic_url: pics, check_report_path: record.check_report_path })
-    state.previewList = pics
+    state.previewList = pics.filter((p): p is string => typeof p === 'string')
+    state.videos = Array.isArray(record.video) ? record.video.filter((v): v is string => typeof v === 'string') : []
     if (present(record.high_money)) state.isMingPai = true
     if (isBidding(record.session_status)) state.highMoney = stepBase(record)
     state.time = Number(record.end_time) - state.NowTime
