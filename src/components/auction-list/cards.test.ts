@@ -34,7 +34,7 @@ const parts = (w: VueWrapper) => ['days', 'hours', 'minutes', 'seconds'].map((p)
 // The rules popup loads on first use; load it once ahead so a busy machine does not time the test out.
 beforeAll(async () => {
   await import('../batch-list/RulesPopup.vue')
-}, 30_000)
+}, 120_000)
 
 beforeEach(() => {
   vi.useFakeTimers()
