@@ -63,7 +63,7 @@ test.describe('home tab', () => {
 
   test('built-in badges until the categories reply, then the counts by position', async ({ app, standIn }) => {
     await standIn.script(CATE, {
-      delayMs: 800,
+      delayMs: 3000,
       envelope: {
         code: 1,
         msg: '',
@@ -82,7 +82,7 @@ test.describe('home tab', () => {
     const badges = async () => tiles.evaluateAll((els) => els.map((el) => el.querySelector('[data-testid="tile-badge"]')?.textContent ?? ''))
     await expect(app.top().getByTestId('home-sum-count')).toHaveText('21')
     expect(await badges()).toEqual(['7', '4', '7', '3', '', ''])
-    await expect(app.top().getByTestId('home-sum-count')).toHaveText('0')
+    await expect(app.top().getByTestId('home-sum-count')).toHaveText('0', { timeout: 10_000 })
     expect(await badges()).toEqual(['9', '', '2', '', '', ''])
     // The tile keeps its own category whatever the server lists first.
     await tiles.first().click()
