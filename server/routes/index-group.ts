@@ -1,4 +1,4 @@
-import { int, ok, op, signedIn, type Operation } from '../kit'
+import { ok, op, signedIn, type Operation } from '../kit'
 import { userListRoutes } from './user-lists'
 import { addresses, announcement, notices } from '../user-centre'
 
