@@ -3,6 +3,7 @@ import { hashPassword } from './auth'
 import { enrichAuctionCars } from './seed-cars'
 import type { InstanceState, Row, User, UserProfile } from './state'
 import { seedPublishing } from './seed-publishing'
+import { seedShops } from './seed-shops'
 
 /** Small deterministic generator, so every instance starts from the same data. */
 function generator(seed: number) {
@@ -399,4 +400,5 @@ export function seed(state: InstanceState, now = Math.floor(Date.now() / 1000)):
   enrichAuctionCars(state)
   state.agreements = seedAgreements()
   seedPublishing(state, now)
+  seedShops(state, now)
 }
