@@ -2,6 +2,7 @@ import { test, expect, type AppDriver } from './fixtures'
 import { badReplies, networkToast } from './bad-replies'
 import { ANDROID_UA } from './signin/helpers'
 import { publishingScreens } from './publishing/bad-reply-screens'
+import { shopScreens } from './shops/bad-reply-screens'
 
 export interface ScreenUnderTest {
   /** The route to open, with its query. */
@@ -94,6 +95,7 @@ const screens: ScreenUnderTest[] = [
     staysEmpty: true,
   },
   ...publishingScreens,
+  ...shopScreens,
 ]
 
 for (const screen of screens) {
