@@ -160,6 +160,12 @@ test.describe('shop menu, profile, storefront and the buyer view', () => {
     const [detail] = await standIn.requests('/api/shop/car_info')
     expect(detail.body).toEqual({ car_id: '7002' })
 
+    // An empty image text holds no pictures.
+    await standIn.script('/api/shop/car_info', { envelope: { code: 1, msg: '', data: { id: 7003, title: '无图', image: '', shop_id: 301 } } })
+    await app.page.evaluate(() => (window as any).__nv.stack.redirectTo('pages/buycar/buycar?id=7003'))
+    await expect(app.top().getByTestId('shop-car-title')).toHaveText('无图')
+    await expect(app.top().getByTestId('shop-car-picture')).toHaveCount(0)
+
     await app.page.evaluate(() => (window as any).__nv.stack.redirectTo('pages/buycar/buycar'))
     await app.expectToast('未获取到车辆id')
   })
