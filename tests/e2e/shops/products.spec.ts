@@ -144,7 +144,9 @@ test.describe('shop product list', () => {
   test('search: an empty title toasts; a match after paging asks page 1 and opens the results', async ({ app, request, standIn }) => {
     await openAs(app, request, standIn, DEALER, 'pages/shop/product-list')
     await expect(app.top().getByTestId('sale-card')).toHaveCount(10)
+    // One page at a time: each reach waits for the page before it.
     await reachBottom(app)
+    await expect(app.top().getByTestId('sale-card')).toHaveCount(20)
     await reachBottom(app)
     await expect(app.top().getByTestId('sale-card')).toHaveCount(23)
     await app.top().getByTestId('search').click()
