@@ -3,26 +3,38 @@
  * hall (4x CPU throttle) and how many interval timers run for them; the bytes the server sends for
  * the home tab (compressed, as transferred) and the cache rule of its hashed assets.
  */
-import type { Browser, CDPSession, Page } from '@playwright/test'
+import type { Browser, Page } from '@playwright/test'
 import type { StandIn } from '../server/app'
 
 const CARDS = 200
 const TICKS = 10
 
-// Counts the live interval timers of the page, whoever starts them.
+// Counts the live one-second interval timers of the page, and times the work each of their beats
+// causes: the callback, the re-render it schedules, and the style and layout of the result.
 const intervalProbe = `
   const live = new Set()
+  const beats = []
   const set = window.setInterval.bind(window)
   const clear = window.clearInterval.bind(window)
-  window.setInterval = (fn, ms, ...a) => { const id = set(fn, ms, ...a); if (ms === 1000) live.add(id); return id }
+  window.setInterval = (fn, ms, ...a) => {
+    if (ms !== 1000) return set(fn, ms, ...a)
+    const timed = () => {
+      const t0 = performance.now()
+      fn(...a)
+      Promise.resolve().then(() => {
+        const script = performance.now() - t0
+        document.body.offsetHeight
+        beats.push([script, performance.now() - t0])
+      })
+    }
+    const id = set(timed, ms)
+    live.add(id)
+    return id
+  }
   window.clearInterval = (id) => { live.delete(id); clear(id) }
   window.__liveSecondIntervals = () => live.size
+  window.__beats = () => beats.slice()
 `
-
-async function taskMs(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send('Performance.getMetrics')
-  return (metrics.find((m: { name: string }) => m.name === 'TaskDuration')?.value ?? 0) * 1000
-}
 
 function sessions(now: number) {
   return Array.from({ length: CARDS }, (_, i) => ({
@@ -41,7 +53,7 @@ function sessions(now: number) {
   }))
 }
 
-async function hallTick(browser: Browser, server: StandIn): Promise<{ perTick: number; intervals: number; cards: number }> {
+async function hallTick(browser: Browser, server: StandIn): Promise<{ perTick: { script: number; withLayout: number }; intervals: number; cards: number }> {
   const now = Math.floor(Date.now() / 1000)
   const reply = { code: 1, msg: '', data: { list: { data: sessions(now), pre: 0, auction: CARDS, end: 0 }, num: CARDS, count: 1 } }
   await fetch(`${server.url}/__test/script`, {
@@ -56,12 +68,14 @@ async function hallTick(browser: Browser, server: StandIn): Promise<{ perTick: n
   await page.locator('[data-testid="batch-card"]').nth(CARDS - 1).waitFor({ state: 'attached' })
   const cards = await page.locator('[data-testid="batch-card"]').count()
   const cdp = await ctx.newCDPSession(page)
-  await cdp.send('Performance.enable')
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await page.waitForTimeout(1500)
-  const before = await taskMs(cdp)
-  await page.waitForTimeout(TICKS * 1000)
-  const perTick = ((await taskMs(cdp)) - before) / TICKS
+  // Let the pictures and the first layout settle before timing the beats.
+  await page.waitForTimeout(3000)
+  const skip = (await page.evaluate(() => (window as any).__beats())).length
+  await page.waitForTimeout(TICKS * 1000 + 200)
+  const beats: [number, number][] = (await page.evaluate(() => (window as any).__beats())).slice(skip)
+  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN
+  const perTick = { script: median(beats.map((b) => b[0])), withLayout: median(beats.map((b) => b[1])) }
   const intervals = await page.evaluate(() => (window as any).__liveSecondIntervals())
   await ctx.close()
   return { perTick, intervals, cards }
@@ -95,10 +109,11 @@ export async function benchHome(browser: Browser, server: StandIn): Promise<void
   const bytes = await homeBytes(browser, server)
   const kb = (n: number) => (n / 1024).toFixed(1)
   console.log(
-    'hall with %d session cards counting down, 4x CPU throttle: %s ms main thread per tick (mean of %d), %d one-second interval timer(s)',
+    'hall with %d session cards counting down, 4x CPU throttle, median of %d beats: %s ms script per tick, %s ms with the style and layout it causes; %d one-second interval timer(s)',
     tick.cards,
-    tick.perTick.toFixed(2),
     TICKS,
+    tick.perTick.script.toFixed(2),
+    tick.perTick.withLayout.toFixed(2),
     tick.intervals,
   )
   console.log(

@@ -6,11 +6,11 @@ function agreement({ state, body }: Ctx): Envelope {
   return found ? ok({ name: text(body.name), title: found.title, content: found.content }, '') : fail('协议不存在')
 }
 
-/** `type` "1" finds sessions by the title or plate of their cars, "2" sessions by their own title; grouped by company. */
+/** `type` "2" finds sessions by the title or plate of their cars, "1" sessions by their own title; grouped by company. */
 function sessionSearch({ state, body }: Ctx): Envelope {
   const title = text(body.title).trim()
   if (!title) return ok({ list: [] }, '')
-  const byCars = text(body.type) === '1'
+  const byCars = text(body.type) === '2'
   const groups: Record<string, Row[]> = {}
   for (const s of state.sessions) {
     const cars = state.cars.filter((c) => c.auction_session_id === s.id && (text(c.title).includes(title) || text(c.car_number).includes(title)))

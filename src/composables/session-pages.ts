@@ -3,7 +3,8 @@ import { apiService } from '@/api'
 import { hideLoading, showLoading } from '@/runtime'
 import { msg } from '@/service/helpers'
 import { sameCode, type AuctionSession, type AuctionSessionIndexReply, type AuctionSessionIndexRequest } from '@/components/auction-list'
-import { latestOnly, scrollScreenToTop } from './screen-scroll'
+import { useLatestRequest } from './latest-request'
+import { scrollScreenToTop } from './screen-scroll'
 
 type Card = { resetTime(): void }
 
@@ -16,7 +17,7 @@ export function useSessionPages(root: Ref<HTMLElement | null>) {
   const total = ref(0)
   const pagerShown = ref(false)
   const cards = ref<Card[]>([])
-  const latest = latestOnly()
+  const latest = useLatestRequest()
   let resetTimer: ReturnType<typeof setTimeout> | undefined
   let masked = false
 
@@ -25,7 +26,7 @@ export function useSessionPages(root: Ref<HTMLElement | null>) {
     onOk?: (data: AuctionSessionIndexReply) => void,
     always?: () => void,
   ): Promise<void> {
-    const { reply: res, latest: isLatest } = await latest(apiService.getAuctionSessionIndex(body))
+    const { value: res, current: isLatest } = await latest(() => apiService.getAuctionSessionIndex(body))
     if (!isLatest) return
     always?.()
     // Closing the mask closes every toast. A failed transport already replaced the mask by the

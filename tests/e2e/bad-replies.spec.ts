@@ -90,6 +90,35 @@ const screens: ScreenUnderTest[] = [
   { route: 'pages/auction/biddinglist?type=2', paths: ['/api/bidding/auction_session_index'], staysEmpty: true },
   { route: 'pages/auction/biddinglist?id=7&type=5', paths: ['/api/bidding/auction_session_index'], staysEmpty: true },
   {
+    route: `pages/auction/search?type=carlist&data=${encodeURIComponent(JSON.stringify({ auction_session_id: '101', p: 1, row: 20, filter_result: {} }))}`,
+    paths: ['/api/bidding/auction_car_search'],
+  },
+  {
+    route: 'pages/auction/search?type=classify',
+    paths: ['/api/bidding/auction_car_search', '/api/bidding/auction_session_index'],
+    act: async (app) => {
+      await app.top().getByTestId('search-field').fill('公司')
+      await app.top().getByTestId('search-go').click()
+    },
+  },
+  { route: 'pages/auction/search2/search2', paths: ['/api/home/auction_session_search'] },
+  { route: 'pages/auction/favorite', paths: ['/api/index/favorite_list'] },
+  { route: 'pages/auction/records', paths: ['/api/index/bidding_list'] },
+  { route: 'pages/auction/recordDetail?id=111', paths: ['/api/index/bidding_car_info'] },
+  { route: 'pages/dingyue/dingyue', paths: ['/api/index/mysubcar'] },
+  { route: 'pages/zhuanpai/zhuanpai', paths: ['/api/index/get_zp_cars'] },
+  {
+    route: 'pages/zhuanpai/submitInfo?id=1001',
+    paths: ['/api/index/add_car_info'],
+    act: async (app) => {
+      await app.top().getByTestId('zp-submit').click()
+      // A reply that is an envelope ends in the result dialog, whose confirm stays on the form.
+      const confirm = app.page.locator('.van-dialog:visible').getByRole('button')
+      await confirm.or(app.page.locator('.van-toast:visible')).first().waitFor()
+      if (await confirm.count()) await confirm.click()
+    },
+  },
+  {
     route: `pages/webview/webview?type=auction&url=${encodeURIComponent('https://files.example.cn/report/1.pdf')}`,
     paths: ['/api/bidding/isPdf'],
     staysEmpty: true,

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import AuctionList from './AuctionList.vue'
 import BatchList from '../batch-list/BatchList.vue'
@@ -30,6 +30,11 @@ const mountCard = (component: typeof BatchList | typeof AuctionList, props: Reco
   return w
 }
 const parts = (w: VueWrapper) => ['days', 'hours', 'minutes', 'seconds'].map((p) => w.find(`[data-part="${p}"]`).text())
+
+// The rules popup loads on first use; load it once ahead so a busy machine does not time the test out.
+beforeAll(async () => {
+  await import('../batch-list/RulesPopup.vue')
+}, 120_000)
 
 beforeEach(() => {
   vi.useFakeTimers()

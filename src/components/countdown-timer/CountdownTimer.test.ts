@@ -157,3 +157,37 @@ describe('CountdownTimer counting', () => {
     expect(tickListenerCount()).toBe(0)
   })
 })
+
+describe('CountdownTimer out of view', () => {
+  it('writes nothing while scrolled away and shows the true time left when back; it still stops at zero', async () => {
+    let report: ((entries: { target: Element; isIntersecting: boolean }[]) => void) | undefined
+    const observed: Element[] = []
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(cb: typeof report) {
+          report = cb
+        }
+        observe(el: Element) {
+          observed.push(el)
+        }
+        unobserve() {}
+      },
+    )
+    vi.resetModules()
+    const { default: Fresh } = await import('./CountdownTimer.vue')
+    const { tickListenerCount: listeners } = await import('./ticker')
+    const away = mount(Fresh, { props: { second: 100 } })
+    const ending = mount(Fresh, { props: { second: 2 } })
+    mounted.push(away, ending)
+    report!(observed.map((target) => ({ target, isIntersecting: false })))
+    await seconds(3)
+    expect(parts(away).slice(2)).toEqual(['01', '40'])
+    // Out of view or not, a countdown that runs out shows zeros and leaves the ticker.
+    expect(parts(ending).slice(2)).toEqual(['00', '00'])
+    expect(listeners()).toBe(1)
+    report!([{ target: observed[0], isIntersecting: true }])
+    expect(parts(away).slice(2)).toEqual(['01', '37'])
+    vi.unstubAllGlobals()
+  })
+})
