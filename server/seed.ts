@@ -8,6 +8,7 @@ import { seedPublishing } from './seed-publishing'
 import { resetSyncAuction } from './sync-auction'
 import { resetWallets } from './wallet-state'
 import { resetLiveRooms } from './live-rooms'
+import { seedShops } from './seed-shops'
 
 /** Small deterministic generator, so every instance starts from the same data. */
 function generator(seed: number) {
@@ -409,4 +410,5 @@ export function seed(state: InstanceState, now = Math.floor(Date.now() / 1000)):
   resetSyncAuction(state, now)
   resetWallets(state)
   resetLiveRooms(state, now)
+  seedShops(state, now)
 }

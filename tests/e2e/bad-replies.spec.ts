@@ -3,6 +3,7 @@ import { badReplies, networkToast } from './bad-replies'
 import { ANDROID_UA } from './signin/helpers'
 import { publishingScreens } from './publishing/bad-reply-screens'
 import { payScreens } from './pay/bad-reply-screens'
+import { shopScreens } from './shops/bad-reply-screens'
 
 export interface ScreenUnderTest {
   /** The route to open, with its query. */
@@ -171,6 +172,7 @@ const screens: ScreenUnderTest[] = [
     paths: ['/api/t_live/get_play_live_url', '/api/t_live/get_user_push_live_url', '/api/t_live/get_live_gift', '/api/index/index'],
     storage: storedUser,
   },
+  ...shopScreens,
 ]
 
 for (const screen of screens) {

@@ -19,6 +19,8 @@ test.describe('home tab', () => {
       { row: banner({ url: address }), route: 'pages/webview/webview', url: `pages/webview/webview?url=${encodeURIComponent(address)}` },
     ]
     await standIn.script(INDEX, { envelope: { code: 1, msg: '', data: { ad: banners.map((b) => b.row) } } }, banners.length + 1)
+    // The publisher entry asks for the user's application; signed out, the server would open the sign-in chooser.
+    await standIn.script('/api/user_acution/my_auction', { envelope: { code: 0, msg: '', data: null } }, 2)
     await app.open(HOME)
     const slides = app.top().getByTestId('home-banner')
     await expect(slides).toHaveCount(banners.length)

@@ -104,9 +104,17 @@ test.describe('published car detail', () => {
   })
 
   test('a failed load toasts, drops the overlay and shows an ended footer', async ({ app, standIn }) => {
-    await standIn.script(INFO, { delayMs: 400, envelope: { code: 0, msg: '车辆不存在', data: null } })
+    await standIn.script(INFO, { envelope: { code: 0, msg: '车辆不存在', data: null } })
+    // The reply is held until the overlay has been seen.
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    await app.page.route('**/api/user_acution/car_info', async (route) => {
+      await held
+      await route.continue()
+    })
     await app.open('pages/buycar/info?id=999')
     await expect(app.page.getByTestId('rf-loading')).toBeVisible()
+    release()
     await app.expectToast('车辆不存在')
     await expect(app.page.getByTestId('rf-loading')).toHaveCount(0)
     await expect(app.top().getByTestId('bid-ended')).toBeVisible()
