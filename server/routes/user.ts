@@ -11,6 +11,7 @@ import {
 import { fail, ok, op, signedIn, text, type Ctx, type Envelope, type Operation } from '../kit'
 import { newProfile, regionNames } from '../seed'
 import type { User } from '../state'
+import { identityRoutes } from './inquiry-identity'
 
 /**
  * login bodies, by `type` (a number):
@@ -190,8 +191,7 @@ export const userRoutes: Operation[] = [
     },
     { auth: true },
   ),
-  signedIn('POST', `${P}get_user_info`, 'getFuWuUserInfo', { status: false, msg: { sfz: '', agentname: '', autograph: '' } }),
-  signedIn('POST', `${P}save_user_info`, 'svaeFuWuUserInfo', null, '保存成功'),
+  ...identityRoutes,
   signedIn('POST', `${P}balance_chuxian_count`, 'rechargeChuxianCount', null, '购买成功'),
   signedIn('POST', `${P}get_chuxian_money_info`, 'getFuWuChuXianInfo', [
     { count: 1, cost: '29.9', disabled: false },
