@@ -15,7 +15,7 @@ function maintenance(order: InquiryOrderRecord) {
   return {
     brand: '大众 帕萨特 2019款',
     vin: order.vin,
-    time: 1717200000,
+    time: 1717243200,
     lastdate: '2024-05-20',
     bw: 0, fr: 0, ma: 1, od: 0, en: 0, tc: '1', sab: 0,
     mm: 86500,
