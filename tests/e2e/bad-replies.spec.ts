@@ -1,6 +1,7 @@
 import { test, expect, type AppDriver } from './fixtures'
 import { badReplies, networkToast } from './bad-replies'
 import { ANDROID_UA } from './signin/helpers'
+import { inquiryScreens } from './inquiry/bad-reply-screens'
 
 interface ScreenUnderTest {
   /** The route to open, with its query. */
@@ -68,6 +69,7 @@ const screens: ScreenUnderTest[] = [
     paths: ['/api/bidding/isPdf'],
     staysEmpty: true,
   },
+  ...inquiryScreens,
 ]
 
 for (const screen of screens) {
