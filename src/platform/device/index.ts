@@ -17,6 +17,8 @@ export interface PushClientInfo {
 export interface DeviceBridge {
   getDeviceInfo(): Promise<DeviceInfo>
   getPushClientInfo(): Promise<PushClientInfo>
+  /** Offers the number to the phone's dialler. */
+  makePhoneCall(phoneNumber: string): Promise<void>
 }
 
 function randomHex(length: number): string {
@@ -46,9 +48,19 @@ export class WebDevice implements DeviceBridge {
   getPushClientInfo(): Promise<PushClientInfo> {
     return standIn.call('getPushClientInfo')
   }
+
+  async makePhoneCall(phoneNumber: string): Promise<void> {
+    standIn.record('makePhoneCall', phoneNumber)
+    const digits = phoneNumber.replace(/[^\d+]/g, '')
+    if (!digits) return
+    const link = document.createElement('a')
+    link.href = `tel:${digits}`
+    link.click()
+  }
 }
 
 export const device: DeviceBridge = new WebDevice()
 
 export const getDeviceInfo = (): Promise<DeviceInfo> => device.getDeviceInfo()
 export const getPushClientInfo = (): Promise<PushClientInfo> => device.getPushClientInfo()
+export const makePhoneCall = (phoneNumber: string): Promise<void> => device.makePhoneCall(phoneNumber)

@@ -1,0 +1,2 @@
+export { default as UpgradePrompt } from './UpgradePrompt.vue'
+export { contentLines, installableUrl } from './contentLines'
