@@ -2,6 +2,7 @@ import { areaList } from '@vant/area-data'
 import { hashPassword } from './auth'
 import type { InstanceState, Row, User, UserProfile } from './state'
 import { resetWallets } from './wallet-state'
+import { seedPublishing } from './seed-publishing'
 
 /** Small deterministic generator, so every instance starts from the same data. */
 function generator(seed: number) {
@@ -394,4 +395,5 @@ export function seed(state: InstanceState, now = Math.floor(Date.now() / 1000)):
   Object.assign(state, seedAuctions(state.origin, now))
   state.agreements = seedAgreements()
   resetWallets(state)
+  seedPublishing(state, now)
 }

@@ -75,6 +75,19 @@ export const config = {
   },
   /** The "出险查询" cell of the home tab shows only after this instant (Unix seconds). */
   claimsCellShownAfter: Number(text(env.VITE_CLAIMS_CELL_SINCE, '1706319290')),
+  /** Fixed pictures of the publishing and shop screens: entry banner and button, menu icons, photo samples. */
+  get publishing() {
+    const pic = (name: string, path: string) => text(env[name], this.staticBaseUrl + path)
+    return {
+      entryBanner: pic('VITE_FAPAI_BANNER_URL', '/app_static/fapai/banner.png'),
+      applyButton: pic('VITE_FAPAI_APPLY_BUTTON_URL', '/app_static/fapai/apply.png'),
+      publishIcon: pic('VITE_FAPAI_PUBLISH_ICON_URL', '/app_static/fapai/publish.png'),
+      manageIcon: pic('VITE_FAPAI_MANAGE_ICON_URL', '/app_static/fapai/manage.png'),
+      idFrontSample: pic('VITE_ID_FRONT_SAMPLE_URL', '/app_static/sample/id_front.png'),
+      idBackSample: pic('VITE_ID_BACK_SAMPLE_URL', '/app_static/sample/id_back.png'),
+      licenseSample: pic('VITE_LICENSE_SAMPLE_URL', '/app_static/sample/license.png'),
+    }
+  },
   customerServicePhone: text(env.VITE_CUSTOMER_SERVICE_PHONE, '400-000-0000'),
   /** Full-screen background of the sign-in chooser. */
   get signInBackgroundUrl() {

@@ -1,0 +1,116 @@
+/**
+ * The car under auction and the bid body, as the server sends and takes them. Codes arrive as numbers
+ * or as numeric texts; compare them with `sameCode` (src/service/auction.ts), never with ===.
+ */
+
+type Code = number | string
+type Money = number | string
+
+export interface AuctionCar {
+  /** The auction car id; requests and the favourites' and records' rows call it `auction_car_id`. */
+  id: number | string
+  auction_car_id?: number | string
+  auction_session_id?: number | string
+  title?: string
+  /** 1: second-hand passenger car. */
+  catid?: Code
+  catid_text?: string
+  /** 1 cargo truck, 2 trailer, 3 tractor unit; anything else: none. */
+  cheliangleixing?: Code
+  /** The cars of one auction item: car id (digits) → name. */
+  msfl?: Record<string, string> | unknown[] | null
+
+  /** 1 and 3 bidding, 2 ended. */
+  session_status?: Code
+  status_text?: string
+  start_price?: Money
+  /** Present and not null only in an open auction. */
+  high_money?: Money | null
+  /** The signed-in user's quote; '' when none. */
+  my_money?: Money
+  keep_price?: Money
+  /** Unix seconds on the server's clock. */
+  end_time?: number | string
+  is_favorite?: Code
+  abds?: Code
+  abd_text?: string
+
+  wzstatus?: Code
+  /** Non-zero once the violation result was bought. */
+  car_wzinfo?: Code
+  wzje?: Money
+
+  /** Photo addresses; the list rows carry one address as text. */
+  car_pic_url?: string[] | string
+  video?: string[]
+  check_report_path?: string
+  session_desc?: string
+  tingchefeimeitian?: string
+  weizhang?: string
+  car_status?: string
+  note?: string
+  /** Bulk-quote rows: false, 0, empty or missing draws the row in grey. */
+  display?: unknown
+
+  [field: string]: unknown
+}
+
+/** The body of `addCarMoney`: car id (text) → quoted price in yuan (text). */
+export interface BidSubmission {
+  car_list: Record<string, string>
+}
+
+export type AuctionCarField = Extract<keyof AuctionCar, string>
+
+/** The labels under which the detail screens show the descriptive and document fields. */
+export const auctionCarLabels: Readonly<Record<string, string>> = {
+  car_sn: '车辆编号',
+  frame_number: '车架号',
+  car_place_info: '车辆停放地',
+  warehouse_name: '停放仓库',
+  brand_info: '品牌车型',
+  car_number: '车牌号',
+  engine_number: '发动机号',
+  mileage_number: '表显里程',
+  get_card_time: '上牌时间',
+  car_color: '车辆颜色',
+  chuchangriqi: '出厂日期',
+  cheliangxingzhi: '车辆性质',
+  rukushijian: '入库时间',
+  pailiang: '排量',
+  zuidamali: '驱动马力',
+  fadongjipinpai: '发动机品牌',
+  ranyouleixing: '燃油类型',
+  nengyuanleixing: '能源类型',
+  paifangbiaozhun: '排放标准',
+  chang: '长',
+  kuan: '宽',
+  gao: '高',
+  guachepinpai: '挂车品牌',
+  guachechepai: '挂车车牌',
+  guachechejiahao: '挂车车架:',
+  rongji: '容积',
+  zhoushu: '轴数',
+  qudongxingshi: '驱动形式',
+  biansuxiangpinpai: '变速箱品牌',
+  huandangfangshi: '换挡方式',
+  biansuxiangdangwei: '变速箱档位',
+  houqiaoguige: '后桥规格',
+  hujixingzhi: '户籍性质',
+  nianjiandaoqi: '年检到期',
+  jiaoqiangxiandaoqishijian: '交强险到期',
+  shangyexiandaoqishijian: '商业险到期时间',
+  is_change: '能否过户',
+  is_driving_license: '行驶证',
+  is_key: '钥匙',
+  is_normal: '是否正常启动',
+  is_registration_cert: '车辆登记证书',
+  is_settlement_proof: '结清证明',
+  is_decompression_letter: '解压委托书',
+  is_business_license: '营业执照',
+  is_mortgage: '车辆抵押登记申请表',
+  is_transfer_agreement: '债权转让协议',
+}
+
+/** The commercial-vehicle kinds by `cheliangleixing`. */
+export const vehicleKindNames: Readonly<Record<number, string>> = { 1: '载货车', 2: '挂车', 3: '牵引车' }

@@ -1,0 +1,1 @@
+export { default as BatchList } from './BatchList.vue'

@@ -1,0 +1,2 @@
+export { default as carList } from './CarList.vue'
+export type { CarListParam } from './types'

@@ -1,0 +1,2 @@
+export { default as NumberPager } from './NumberPager.vue'
+export { pageCount, clampPage } from './pages'

@@ -1,0 +1,1 @@
+export { default as PhotoGrid } from './PhotoGrid.vue'
