@@ -1,5 +1,6 @@
 import { fail, int, ok, op, page, signedIn, type Operation } from '../kit'
 import { carFor } from './bidding'
+import { addressRoutes } from './goods'
 
 const P = '/api/index/'
 
@@ -53,8 +54,7 @@ export const indexRoutes: Operation[] = [
   ),
   signedIn('POST', `${P}notice_index`, 'getNoticeList', [{ create_time: '2024-05-01 08:00:00', content: '五一假期期间竞拍正常进行，提车时间顺延。' }]),
   signedIn('POST', `${P}money_info`, 'getUserMoneryDetail', [{ createtime: '2024-05-02 10:00:00', text: '余额充值', amount: '+1000.00' }]),
-  signedIn('POST', `${P}addAddress`, 'getEditAddres', null, '保存成功'),
-  signedIn('POST', `${P}addressList`, 'getAllAddres', []),
+  ...addressRoutes,
   signedIn('POST', `${P}bondRecharge`, 'bondRecharge', null, '充值成功'),
   signedIn('POST', `${P}moneyRecharge`, 'moneyRecharge', null, '转入成功'),
   signedIn('GET', `${P}inform`, 'getIndexInform', []),

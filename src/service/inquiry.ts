@@ -1,4 +1,7 @@
 import { config } from '@/config'
+import { routeWithQuery } from './route'
+
+export { routeWithQuery }
 
 /** The kind of a vehicle inquiry (`order_type`), as a decimal text "0" to "5". */
 export type InquiryKind = '0' | '1' | '2' | '3' | '4' | '5'
@@ -72,14 +75,6 @@ export interface InquiryOrderReply {
   frameNum?: string
 }
 
-type QueryValue = string | number | null | undefined
-
-/** A route with its values percent-encoded, keys and their order as given. */
-export function routeWithQuery(path: string, pairs: readonly (readonly [string, QueryValue])[]): string {
-  if (!pairs.length) return path
-  const query = pairs.map(([key, value]) => `${key}=${encodeURIComponent(value === null || value === undefined ? '' : String(value))}`)
-  return `${path}?${query.join('&')}`
-}
 
 function freeCountsText(reply: InquiryOrderReply): string {
   const special = reply.user_level_special
