@@ -96,7 +96,8 @@ function seeded(state: InstanceState): GoodsStore {
   const attach = (orderId: number, status: number, lines: OrderLine[], day: number) =>
     store.details.set(orderId, { status, ordertime: `2024-06-${String(day).padStart(2, '0')} 10:00:00`, lines, addressId: 2 })
   attach(501, 0, [line(15, 1)], 1)
-  attach(502, 1, [line(17, 1), line(18, 2)], 2)
+  // The wallet's seeded order 502 costs 88.
+  attach(502, 1, [{ ...line(17, 1), unit_price: 44 }, { ...line(18, 1), unit_price: 44 }], 2)
   const add = (status: number, lines: OrderLine[], day: number) => {
     const money = lines.reduce((sum, l) => sum + l.unit_price * l.stock, 0)
     const order = addGoodsOrder(state, 1, money)
