@@ -37,7 +37,7 @@ function preview(ctx: Ctx): Envelope {
 }
 
 const ownAddresses = (ctx: Ctx) => goodsStore(ctx.state).addresses.filter((a) => a.userId === ctx.user!.profile.id)
-const shownAddress = ({ userId: _, ...a }: DeliveryAddressRecord) => a
+const shownAddress = ({ userId: _, addressName: __, ...a }: DeliveryAddressRecord) => a
 
 function submit(ctx: Ctx): Envelope {
   const p = priced(ctx)
