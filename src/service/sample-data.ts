@@ -12,9 +12,9 @@ export const sampleData: Record<string, unknown> = {
     { id: 4, image: '/static/temp/cart3.jpg', attr_val: '黑色', stock: 7, title: '座椅靠垫', price: 89.0, number: 1 },
   ],
   cateList: [
-    { id: 1, name: '汽车用品' },
-    { id: 2, name: '维修保养' },
-    { id: 3, name: '车载电器' },
+    { id: 1, pid: 0, name: '汽车用品' },
+    { id: 2, pid: 0, name: '维修保养' },
+    { id: 3, pid: 0, name: '车载电器' },
     { id: 4, pid: 1, name: '坐垫脚垫' },
     { id: 5, pid: 1, name: '香水摆件' },
     { id: 6, pid: 2, name: '机油' },
