@@ -171,7 +171,7 @@ async function main() {
   }
 }
 
-main().catch((err) => {
+main().then(() => import('./category').then((m) => m.categoryBench())).catch((err) => {
   console.error(err)
   process.exit(1)
 })
