@@ -2,6 +2,7 @@ import { test, expect, type AppDriver } from './fixtures'
 import { badReplies, networkToast } from './bad-replies'
 import { ANDROID_UA } from './signin/helpers'
 import { inquiryScreens } from './inquiry/bad-reply-screens'
+import { goodsScreens } from './goods/bad-reply-screens'
 
 interface ScreenUnderTest {
   /** The route to open, with its query. */
@@ -70,6 +71,7 @@ const screens: ScreenUnderTest[] = [
     staysEmpty: true,
   },
   ...inquiryScreens,
+  ...goodsScreens,
 ]
 
 for (const screen of screens) {

@@ -111,6 +111,19 @@ test.describe('order list', () => {
     ])
   })
 
+  test('a pull-down ends at once and asks nothing', async ({ app, request, standIn, page }) => {
+    const { storage } = await signedIn(request, standIn)
+    await app.open('pages/order/order?state=1', storage)
+    await expect(app.top().getByTestId('order-tab-1').getByTestId('order-row')).toHaveCount(1)
+    await page.evaluate(() => {
+      const top = (window as any).__nv.stack.top
+      top.window.refreshing = true
+      top.fire('pullDownRefresh')
+    })
+    await expect.poll(() => page.evaluate(() => (window as any).__nv.stack.top.window.refreshing)).toBe(false)
+    expect(await standIn.requests('/api/goods/getMyOrder')).toHaveLength(1)
+  })
+
   for (const [state, tab] of [['9', '全部'], ['', '全部']] as const) {
     test(`a state of "${state}" opens "${tab}"`, async ({ app, request, standIn }) => {
       const { storage } = await signedIn(request, standIn)
