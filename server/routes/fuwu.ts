@@ -113,7 +113,8 @@ function carRecord(ctx: Ctx): Envelope {
 }
 
 function report(ctx: Ctx): Envelope {
-  const order = ownOrder(ctx, ctx.body.id)
+  // The pay-success screen hands over the report id the result call gave ("R" and the order id).
+  const order = ownOrder(ctx, text(ctx.body.id).replace(/^R/, ''))
   if (!order || order.order_type < 4) return fail('报告不存在')
   return ok({ report: `<h3>${KIND_NAMES[order.order_type]}</h3><p>车架号：${order.vin}</p><p>车牌号：${order.hphm}</p><p>报告结论：未发现重大事故记录。</p>` }, '')
 }

@@ -145,7 +145,7 @@ function inquiryResult(ctx: Ctx): Envelope {
       return ok(`${ctx.state.origin}/static/report/chuxian.html?order=${order.out_trade_no}&sign=demo`, '')
     case 4:
     case 5:
-      return ok(order.id, '')
+      return ok(`R${order.id}`, '')
     case 0:
       return ok(violationRecords(order.hphm), '')
     default:

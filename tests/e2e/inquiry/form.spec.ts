@@ -254,8 +254,10 @@ test.describe('claims identity and signature', () => {
     const one = await strokes()
     expect(one).toBeGreaterThan(0)
     await draw(app)
+    expect(await strokes()).toBeGreaterThan(one)
     await app.top().getByTestId('sign-undo').click()
-    await expect.poll(strokes).toBe(one)
+    // The kept stroke is drawn again, which may shift a few antialiased pixels.
+    await expect.poll(async () => Math.abs((await strokes()) - one) <= one * 0.02).toBe(true)
     await app.top().getByTestId('sign-clear').click()
     await expect.poll(strokes).toBe(0)
     await app.top().getByTestId('sign-submit').click()
