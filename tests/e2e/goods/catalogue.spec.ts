@@ -1,6 +1,7 @@
 import { test, expect } from '../fixtures'
 import { topQuery } from '../inquiry/helpers'
 import { signedIn } from '../pay/helpers'
+import { pauseClock } from '../signin/helpers'
 
 const heading = (app: import('../fixtures').AppDriver, id: number) => app.top().getByTestId(`heading-${id}`)
 const on = /category__heading--on/
@@ -83,9 +84,11 @@ test.describe('goods detail', () => {
     await expect(popup).toContainText('已选：春装款 L * 2')
     await popup.locator('.product__panel').click()
     await expect(popup).toBeVisible()
+    await pauseClock(page)
     await popup.getByTestId('spec-done').click()
     await expect(popup).toHaveClass(/product__popup--hide/)
-    await popup.click({ position: { x: 5, y: 5 } })
+    // A tap on the fading background, without waiting for the fade to settle.
+    await popup.dispatchEvent('click')
     await page.clock.runFor(300)
     await expect(popup).toHaveCount(0)
     await app.top().getByTestId('buy').click()
