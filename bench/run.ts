@@ -175,6 +175,7 @@ async function main() {
 main()
   .then(runLivePriceBench)
   .then(() => benchLive(chromiumPath()))
+  .then(() => import('./category').then((m) => m.categoryBench()))
   .catch((err) => {
     console.error(err)
     process.exit(1)

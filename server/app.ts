@@ -10,6 +10,7 @@ import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify'
 import { userByToken } from './auth'
 import { fail, pleaseSignIn, type Envelope } from './kit'
 import { escapeHtml, placeholderSvg, PLACEHOLDER_PDF } from './pictures'
+import { recognizeLicence } from './recognition'
 import { allRoutes } from './routes/all'
 import { uploadHandler } from './routes/common'
 import { seed } from './seed'
@@ -199,19 +200,7 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
       )
   })
 
-  app.post('/recognition/vehicle-licence', async (req) => {
-    const body = asObject(req.body)
-    const seedText = String(body.image ?? body.url ?? body.img_url ?? '')
-    let n = 0
-    for (const ch of seedText) n = (n * 31 + ch.charCodeAt(0)) >>> 0
-    return {
-      success: true,
-      vin: `LSVAM4187C${String(1000000 + (n % 9000000))}`,
-      plate_num: `京A${String(10000 + (n % 90000))}`,
-      owner: '王先生',
-      engine_num: String(10000000 + (n % 90000000)),
-    }
-  })
+  app.post('/recognition/vehicle-licence', recognizeLicence)
 
   app.post('/__test/reset', async () => {
     state.requests = []

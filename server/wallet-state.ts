@@ -31,7 +31,8 @@ export interface GoodsOrderRecord {
 export interface PaymentRecord {
   key: string
   userId: number
-  ordertype: 'fuwu' | 'chongzhi'
+  /** "weizhang": the violation check of an auction car, whose id is `out_trade_no`. */
+  ordertype: 'fuwu' | 'chongzhi' | 'weizhang'
   amount: number
   out_trade_no: string
   settled: boolean

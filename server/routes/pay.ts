@@ -12,6 +12,7 @@ import {
   type InquiryOrderRecord,
   type PaymentRecord,
 } from '../wallet-state'
+import { settleCarCheck, violationRecords } from '../inquiry-store'
 
 const cents = (yuan: number) => Math.round(yuan * 100)
 
@@ -65,14 +66,17 @@ function moneybagIndent(ctx: Ctx): Envelope {
   const key = newPaymentKey()
   const payment: PaymentRecord = { key, userId: user!.profile.id, ordertype, amount, out_trade_no: outTradeNo, settled: false }
   walletOf(state).payments.set(key, payment)
-  const timestamp = String(ctx.now)
-  const intent =
-    provider === 0
-      ? { appid: 'wx-demo-app', partnerid: '1900000109', prepayid: key, package: 'Sign=WXPay', noncestr: key.slice(-16), timestamp, sign: 'DEMO' }
-      : `app_id=2021000000000000&method=alipay.trade.app.pay&charset=utf-8&timestamp=${timestamp}&biz_content=${encodeURIComponent(
-          JSON.stringify({ out_trade_no: key, total_amount: (cents(amount) / 100).toFixed(2), subject: 'Norvane拍' }),
-        )}&sign=DEMO`
-  return ok(intent, '')
+  return ok(providerIntent(provider, key, amount, ctx.now), '')
+}
+
+/** The provider's order information for a payment record: 0 WeChat Pay, 1 Alipay. */
+export function providerIntent(provider: 0 | 1, key: string, amount: number, now: number): string | Record<string, string> {
+  const timestamp = String(now)
+  return provider === 0
+    ? { appid: 'wx-demo-app', partnerid: '1900000109', prepayid: key, package: 'Sign=WXPay', noncestr: key.slice(-16), timestamp, sign: 'DEMO' }
+    : `app_id=2021000000000000&method=alipay.trade.app.pay&charset=utf-8&timestamp=${timestamp}&biz_content=${encodeURIComponent(
+        JSON.stringify({ out_trade_no: key, total_amount: (cents(amount) / 100).toFixed(2), subject: 'Norvane拍' }),
+      )}&sign=DEMO`
 }
 
 /** What the payment provider tells the server once the user paid. */
@@ -89,6 +93,8 @@ function providerNotice({ state, body }: Ctx): Envelope {
   if (payment.ordertype === 'fuwu') {
     const order = wallet.inquiryOrders.find((o) => o.out_trade_no === payment.out_trade_no)
     if (order) order.paid = true
+  } else if (payment.ordertype === 'weizhang') {
+    settleCarCheck(state, payment)
   } else {
     creditRecharge(state, payment)
   }
@@ -142,7 +148,7 @@ function inquiryResult(ctx: Ctx): Envelope {
     case 5:
       return ok(`R${order.id}`, '')
     case 0:
-      return ok([], '')
+      return ok(violationRecords(order.hphm), '')
     default:
       return ok(null, '')
   }

@@ -12,6 +12,7 @@ import { fail, ok, op, signedIn, text, type Ctx, type Envelope, type Operation }
 import { newProfile, regionNames } from '../seed'
 import { changeProfile, invite, messages } from '../user-centre'
 import type { User } from '../state'
+import { identityRoutes } from './inquiry-identity'
 
 /**
  * login bodies, by `type` (a number):
@@ -172,8 +173,7 @@ export const userRoutes: Operation[] = [
   op('POST', `${P}changemobile`, 'changeMobile', changeMobile, { auth: true }),
   op('POST', `${P}invite`, 'getUserInvite', invite, { auth: true }),
   op('POST', `${P}profile`, 'changeUserInfo', changeProfile, { auth: true }),
-  signedIn('POST', `${P}get_user_info`, 'getFuWuUserInfo', { status: false, msg: { sfz: '', agentname: '', autograph: '' } }),
-  signedIn('POST', `${P}save_user_info`, 'svaeFuWuUserInfo', null, '保存成功'),
+  ...identityRoutes,
   signedIn('POST', `${P}get_msg`, 'getMessage', { list: [], count: 0, p: 1 }),
   op('POST', `${P}get_msg2`, 'getMessageCate', messages, { auth: true }),
 ]

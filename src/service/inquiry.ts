@@ -1,3 +1,8 @@
+import { config } from '@/config'
+import { routeWithQuery } from './route'
+
+export { routeWithQuery }
+
 /** The kind of a vehicle inquiry (`order_type`), as a decimal text "0" to "5". */
 export type InquiryKind = '0' | '1' | '2' | '3' | '4' | '5'
 
@@ -6,9 +11,18 @@ export type FreeCountField = 'weizhang' | 'weibao' | 'zonghe' | 'chuxian'
 
 export type FreeCounts = Partial<Record<FreeCountField, number | string>>
 
+export interface InquiryPrices {
+  weizhang_money?: number | string
+  weibao_money?: number | string
+  zonghe_money?: number | string
+  chuxian_money?: number | string
+}
+
 export interface InquiryKindRow {
   name: string
   freeCount: FreeCountField | null
+  /** Its price in `getFuWuMoney`; the report kinds are priced by the server per order. */
+  price: keyof InquiryPrices | null
   /** The pay screen offers WeChat Pay for it. */
   wechatPay: boolean
   /** Where the pay-success screen leads: a result screen, the web viewer, or the report screen. */
@@ -16,12 +30,12 @@ export interface InquiryKindRow {
 }
 
 export const INQUIRY_KINDS: Record<InquiryKind, InquiryKindRow> = {
-  '0': { name: '违章查询', freeCount: 'weizhang', wechatPay: false, result: 'pages/carinquiry/result' },
-  '1': { name: '维保记录', freeCount: 'weibao', wechatPay: false, result: 'pages/carinquiry/wb-result' },
-  '2': { name: '综合报告', freeCount: 'zonghe', wechatPay: false, result: 'pages/carinquiry/wb-result' },
-  '3': { name: '出险查询', freeCount: 'chuxian', wechatPay: true, result: 'pages/webview/View/View' },
-  '4': { name: '维保报告', freeCount: null, wechatPay: true, result: 'pages/carinquiry/report' },
-  '5': { name: '出险报告', freeCount: null, wechatPay: true, result: 'pages/carinquiry/report' },
+  '0': { name: '违章查询', freeCount: 'weizhang', price: 'weizhang_money', wechatPay: false, result: 'pages/carinquiry/result' },
+  '1': { name: '维保记录', freeCount: 'weibao', price: 'weibao_money', wechatPay: false, result: 'pages/carinquiry/wb-result' },
+  '2': { name: '综合报告', freeCount: 'zonghe', price: 'zonghe_money', wechatPay: false, result: 'pages/carinquiry/wb-result' },
+  '3': { name: '出险查询', freeCount: 'chuxian', price: 'chuxian_money', wechatPay: true, result: 'pages/webview/View/View' },
+  '4': { name: '维保报告', freeCount: null, price: null, wechatPay: true, result: 'pages/carinquiry/report' },
+  '5': { name: '出险报告', freeCount: null, price: null, wechatPay: true, result: 'pages/carinquiry/report' },
 }
 
 export function inquiryKind(value: unknown): InquiryKindRow | undefined {
@@ -45,4 +59,189 @@ export interface InquiryPayInfo {
   sfz?: string
   agentname?: string
   autograph?: string
+}
+
+/** A kind as the order request and the route carry it. */
+export type InquiryKindCode = 0 | 1 | 2 | 3 | 4 | 5
+
+/** The `data` of `getInquiryOrder`. */
+export interface InquiryOrderReply {
+  out_trade_no?: string
+  pay_num?: number | string
+  user_level_special?: FreeCounts | null
+  id?: number | string
+  score2_fuwu?: number | string
+  engineNum?: string
+  frameNum?: string
+}
+
+
+function freeCountsText(reply: InquiryOrderReply): string {
+  const special = reply.user_level_special
+  return special === undefined || special === null ? '' : JSON.stringify(special)
+}
+
+/** What the inquiry form put into its order request. */
+export interface InquiryFormOrder {
+  kind: InquiryKindCode
+  vin: string
+  owner: string
+  carcode: string
+  driving_license: string
+  carNum: string
+  engineNum: string
+  frameNum: string
+}
+
+/** The pay screen of an order made on the inquiry form. */
+export function inquiryFormPayRoute(reply: InquiryOrderReply, order: InquiryFormOrder): string {
+  return routeWithQuery('pages/money/pay', [
+    ['order', reply.out_trade_no],
+    ['vin', order.vin],
+    ['owner', order.owner],
+    ['carcode', order.carcode],
+    ['driving_license', order.driving_license],
+    ['pay', reply.pay_num],
+    ['num', order.carNum],
+    ['engineno', order.engineNum],
+    ['classno', order.frameNum],
+    ['ordertype', order.kind],
+    ['type', 'carinquiry'],
+    ['spe', freeCountsText(reply)],
+  ])
+}
+
+/** The form of the report inquiry as it went to `getInquiryOrder`. */
+export interface ReportOrderForm {
+  vin: string
+  order_type: InquiryKindCode | ''
+  image_type: string
+  driving_license: string
+  carcode: string
+  owner: string
+}
+
+/** The pay screen of a report order; `isPoints` "1" starts it on points. */
+export function reportPayRoute(reply: InquiryOrderReply, form: ReportOrderForm, isPoints: string): string {
+  return routeWithQuery('pages/money/pay', [
+    ['order', reply.out_trade_no],
+    ['vin', form.vin],
+    ['owner', form.owner],
+    ['carcode', form.carcode],
+    ['driving_license', form.driving_license],
+    ['pay', reply.pay_num],
+    ['num', form.carcode],
+    ['engineno', reply.engineNum],
+    ['classno', reply.frameNum],
+    ['ordertype', form.order_type],
+    ['type', 'carinquiry'],
+    ['spe', freeCountsText(reply)],
+    ['ischaxun', 'true'],
+    ['id', reply.id],
+    ['score2_fuwu', reply.score2_fuwu],
+    ['isPoints', isPoints],
+  ])
+}
+
+/** One of the user's inquiry orders as `getFuWuListByType` lists it. */
+export interface InquiryOrderRow {
+  id?: number | string
+  create_time?: string
+  hphm?: string
+  /** The kind's name, such as "违章查询". */
+  order_type?: string
+  out_trade_no?: string
+  frame_num?: string
+  order_status?: string
+  [field: string]: unknown
+}
+
+/** The rows of a list reply, or none when the reply holds no list. */
+export function inquiryOrderRows(data: unknown): InquiryOrderRow[] {
+  const rows = (data as { data?: unknown } | null | undefined)?.data
+  return Array.isArray(rows) ? rows.filter((r): r is InquiryOrderRow => typeof r === 'object' && r !== null) : []
+}
+
+export type OrderCardStyle = 'form' | 'report-form' | 'report-list'
+
+export interface OrderCardLine {
+  /** Pieces of one line: the first at the left, the others to its right. */
+  parts: string[]
+  strong?: boolean
+}
+
+const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+
+const orderCards: Record<OrderCardStyle, (row: InquiryOrderRow) => OrderCardLine[]> = {
+  form: (row) => [
+    { parts: [shown(row.create_time)] },
+    { parts: [shown(row.hphm), shown(row.order_type)], strong: true },
+    { parts: ['查询单号： ' + shown(row.out_trade_no)] },
+  ],
+  'report-form': (row) => [
+    { parts: [shown(row.create_time), shown(row.order_status) + '成功'] },
+    { parts: [shown(row.hphm)], strong: true },
+    { parts: [shown(row.frame_num)] },
+    { parts: ['查询单号：' + shown(row.out_trade_no)] },
+  ],
+  'report-list': (row) => [
+    { parts: [shown(row.order_type), shown(row.create_time)], strong: true },
+    { parts: [shown(row.hphm)] },
+    { parts: [shown(row.frame_num)] },
+    { parts: ['查询单号： ' + shown(row.out_trade_no), '交易成功'] },
+  ],
+}
+
+export function orderCardLines(style: OrderCardStyle, row: InquiryOrderRow): OrderCardLine[] {
+  return orderCards[style](row)
+}
+
+/** The reply of the outside licence recognition service. */
+export interface LicenceRecognition {
+  success?: boolean
+  vin?: string
+  plate_num?: string
+  owner?: string
+  engine_num?: string
+}
+
+export class RecognitionFailed extends Error {
+  constructor(message: string) {
+    super(message)
+    this.name = 'RecognitionFailed'
+  }
+}
+
+/**
+ * Asks the outside service to read a licence photo. It is called directly, never through the
+ * HTTP client, so the session `Token` does not leave for a third party; nothing here logs the
+ * access code. Rejects with `RecognitionFailed` only when no reply arrives.
+ */
+export async function recognizeLicence(image: string, fetcher: typeof fetch = fetch): Promise<LicenceRecognition> {
+  const { url, accessCode } = config.recognition
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), config.networkTimeoutMs)
+  try {
+    let res: Response
+    try {
+      res = await fetcher(url, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json; charset=UTF-8', Authorization: `APPCODE ${accessCode}` },
+        body: JSON.stringify({ image }),
+        signal: controller.signal,
+      })
+    } catch {
+      throw new RecognitionFailed('recognition request did not complete')
+    }
+    // Any reply counts as an answer, whatever its status; only what it says decides the outcome.
+    let body: unknown
+    try {
+      body = await res.json()
+    } catch {
+      body = null
+    }
+    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as LicenceRecognition) : {}
+  } finally {
+    clearTimeout(timer)
+  }
 }

@@ -4,6 +4,8 @@ import { ANDROID_UA } from './signin/helpers'
 import { publishingScreens } from './publishing/bad-reply-screens'
 import { payScreens } from './pay/bad-reply-screens'
 import { shopScreens } from './shops/bad-reply-screens'
+import { inquiryScreens } from './inquiry/bad-reply-screens'
+import { goodsScreens } from './goods/bad-reply-screens'
 
 export interface ScreenUnderTest {
   /** The route to open, with its query. */
@@ -173,6 +175,8 @@ const screens: ScreenUnderTest[] = [
     storage: storedUser,
   },
   ...shopScreens,
+  ...inquiryScreens,
+  ...goodsScreens,
 ]
 
 for (const screen of screens) {

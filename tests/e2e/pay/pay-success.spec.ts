@@ -28,10 +28,10 @@ test.describe('pay-success of an inquiry', () => {
     await openAbove(app, route(0), storage)
     await expect(button(app)).toHaveText('查看结果')
     await expect(app.top()).toContainText('*记录查看：个人中心-查询记录')
+    expect(await standIn.requests('/api/fuwu/fuwu')).toHaveLength(0)
     await button(app).click()
     await app.expectTop('pages/carinquiry/result')
     expect(decodeURIComponent(page.url().split('data=')[1])).toBe(JSON.stringify(record(0)))
-    expect(await standIn.requests('/api/fuwu/fuwu')).toHaveLength(0)
     expect(await app.stack()).toEqual(['pages/index/index', 'pages/carinquiry/result'])
   })
 

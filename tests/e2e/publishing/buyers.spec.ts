@@ -188,9 +188,10 @@ test.describe('published car detail', () => {
     expect(await topQuery(app)).toEqual({ url: encodeURIComponent(other), type: 'auction' })
   })
 
-  test('no report shows its text; the inquiry links carry the numbers encoded; 快速估价 without an address stays', async ({ app, standIn }) => {
+  test('no report shows its text; the inquiry links carry the numbers encoded; 快速估价 without an address stays', async ({ app, request, standIn }) => {
     await standIn.script(INFO, car({ car_number: '鲁H&1#2', engine_number: 'E=9', frame_number: 'F?1%' }))
-    await app.open('pages/buycar/info?id=5001')
+    // Signed in: the inquiry form it opens loads the user's orders.
+    await openAs(app, request, standIn, PUBLISHERS.buyer, 'pages/buycar/info?id=5001')
     await expect(app.top().getByTestId('report-row')).toContainText('当前暂无检验报告')
     // An empty images text holds no photos.
     await expect(app.top().getByTestId('lazy-photo')).toHaveCount(0)

@@ -1,0 +1,1 @@
+export { default as InquiryOrderCard } from './InquiryOrderCard.vue'
