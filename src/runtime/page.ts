@@ -41,6 +41,9 @@ export class PageInstance {
     state: 'new' | 'shown' | 'hidden' | 'unloaded'
   }
   private readonly hooks = new Map<LifecycleName, Set<Hook>>()
+  private markMounted!: () => void
+  /** Settles once the screen's component has mounted, so its hooks are registered. */
+  readonly mounted: Promise<void> = new Promise((resolve) => (this.markMounted = resolve))
 
   constructor(id: number, route: RouteDef, query: Query, rawQuery: string, component: Component) {
     this.id = id
@@ -70,6 +73,11 @@ export class PageInstance {
     if (!set) this.hooks.set(name, (set = new Set()))
     set.add(fn)
     return () => set!.delete(fn)
+  }
+
+  /** Called by the host when the screen's component has mounted. */
+  settleMounted(): void {
+    this.markMounted()
   }
 
   hasHook(name: LifecycleName): boolean {

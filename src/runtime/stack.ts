@@ -3,6 +3,9 @@ import { findRoute, routes, type RouteDef } from './routes'
 import { parseUrl } from './query'
 import { PageInstance, type LifecycleName } from './page'
 
+/** How long a screen's load waits for a host that never mounts it (a host-less run). */
+const MOUNT_WAIT_MS = 2000
+
 export type ScreenLoader = (route: RouteDef) => Promise<Component>
 
 /** What the browser's address and history learn of each move of the stack. */
@@ -196,6 +199,10 @@ export class PageStack {
   /** Waits for the screen to mount (its hooks are registered in setup), then loads and shows it. */
   private async enter(page: PageInstance): Promise<void> {
     await nextTick()
+    // A screen inside the pull-down control mounts only once that control has loaded.
+    if (page.route.pullDownRefresh && !page.route.nativeRendered) {
+      await Promise.race([page.mounted, new Promise((resolve) => setTimeout(resolve, MOUNT_WAIT_MS))])
+    }
     this.emit(page, 'load', { ...page.query })
     this.emit(page, 'show')
   }
