@@ -9,6 +9,7 @@ import { writeFileSync, rmSync } from 'node:fs'
 import { execSync } from 'node:child_process'
 import { createStandIn } from '../server/app'
 import { benchHome } from './home'
+import { benchMoneyLog } from './money-log'
 
 const RUNS = 11
 // tsx keeps function names with a helper that the functions handed to the page would miss.
@@ -166,6 +167,7 @@ async function main() {
     console.log('push to a new screen, 4x CPU throttle, median of %d: %s ms', pushTimes.length, median(pushTimes).toFixed(1))
     console.log('targets: JS <= 100 KB, paint ratio <= 1.5, push <= 50 ms')
     await benchHome(browser, server)
+    await benchMoneyLog(browser, server)
   } finally {
     rmSync(staticFile, { force: true })
     await browser.close()
