@@ -2,6 +2,7 @@ import { test, expect, type AppDriver } from './fixtures'
 import { badReplies, networkToast } from './bad-replies'
 import { ANDROID_UA } from './signin/helpers'
 import { payScreens } from './pay/bad-reply-screens'
+import { walletScreens } from './wallet/bad-reply-screens'
 
 interface ScreenUnderTest {
   /** The route to open, with its query. */
@@ -69,6 +70,7 @@ const screens: ScreenUnderTest[] = [
     act: (app) => app.top().getByText('微信快速登录').click(),
   },
   ...payScreens,
+  ...walletScreens,
   { route: 'pages/auction/list?id=101', paths: ['/api/bidding/auction_car_index', '/api/bidding/car_search_bar'] },
   { route: 'pages/auction/auction?id=1001', paths: ['/api/bidding/car_info'] },
   { route: 'pages/auction/auction-zaihuo?id=1021&type=1', paths: ['/api/bidding/car_info'] },
