@@ -10,6 +10,7 @@ import { execSync } from 'node:child_process'
 import { createStandIn } from '../server/app'
 import { benchHome } from './home'
 import { benchMoneyLog } from './money-log'
+import { benchCarDetail } from './auction'
 
 const RUNS = 11
 // tsx keeps function names with a helper that the functions handed to the page would miss.
@@ -168,6 +169,7 @@ async function main() {
     console.log('targets: JS <= 100 KB, paint ratio <= 1.5, push <= 50 ms')
     await benchHome(browser, server)
     await benchMoneyLog(browser, server)
+    await benchCarDetail(browser, server)
   } finally {
     rmSync(staticFile, { force: true })
     await browser.close()
