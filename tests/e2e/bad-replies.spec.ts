@@ -1,5 +1,6 @@
 import { test, expect, type AppDriver } from './fixtures'
 import { badReplies, networkToast } from './bad-replies'
+import { answered } from './settle'
 import { ANDROID_UA } from './signin/helpers'
 import { payScreens } from './pay/bad-reply-screens'
 import { walletScreens } from './wallet/bad-reply-screens'
@@ -117,6 +118,7 @@ for (const screen of screens) {
         await expect.poll(async () => (await standIn.requests(screen.paths[0])).length).toBeGreaterThan(0)
         if (!bad.envelope) await app.expectToast(networkToast)
         else if (screen.toast) await app.expectToast(screen.toast)
+        else await answered(app)
         await page.waitForTimeout(300)
 
         expect(errors, 'uncaught page errors').toEqual([])

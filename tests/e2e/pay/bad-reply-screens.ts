@@ -1,5 +1,4 @@
 import type { AppDriver } from '../fixtures'
-import { settling } from './settle'
 
 interface PayScreenUnderTest {
   route: string
@@ -18,7 +17,7 @@ const inquiry = (kind: number, extra = '') =>
 const record = (kind: number) => encodeURIComponent(JSON.stringify({ type: String(kind), out_trade_no: `FW2024050100${kind}` }))
 const confirm = (app: AppDriver) => app.top().getByTestId('pay-confirm').click()
 
-const screens: PayScreenUnderTest[] = [
+export const payScreens: PayScreenUnderTest[] = [
   { route: 'pages/user/user', paths: ['/api/index/index'], storage: storedUser },
   { route: 'pages/user/kefu', paths: ['/api/index/index'], storage: storedUser },
   { route: 'pages/pagesUser/delete', paths: ['/api/index/index'], storage: storedUser },
@@ -54,5 +53,3 @@ const screens: PayScreenUnderTest[] = [
   { route: `pages/money/paySuccess?type=carinquiry&data=${record(1)}`, paths: ['/api/fuwu/fuwu'], storage: storedUser },
   { route: `pages/money/paySuccess?type=carinquiry&data=${record(3)}`, paths: ['/api/user/get_user_info', '/api/fuwu/fuwu'], storage: storedUser },
 ]
-
-export const payScreens = settling(screens)

@@ -111,7 +111,7 @@ test.describe('report viewer', () => {
 })
 
 test.describe('inquiry-result viewer', () => {
-  test('shows the address as given with a green loading bar until the page has loaded', async ({ app, page }) => {
+  test('shows the address, decoded once, with a green loading bar until the page has loaded', async ({ app, page }) => {
     let release!: () => void
     const held = new Promise<void>((resolve) => (release = resolve))
     await page.route(`${outsideHost}/**`, async (route) => {
@@ -119,7 +119,7 @@ test.describe('inquiry-result viewer', () => {
       await route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p id="outside">报告</p>' })
     })
     const address = `${outsideHost}/claims?sig=x%2By%3D`
-    await app.open(`pages/webview/View/View?url=${address}`)
+    await app.open(`pages/webview/View/View?url=${encodeURIComponent(address)}`)
     await expect(frameOf(app)).toHaveAttribute('src', address)
     const bar = app.top().getByTestId('web-frame-progress')
     await expect(bar).toHaveCSS('background-color', 'rgb(0, 255, 0)')

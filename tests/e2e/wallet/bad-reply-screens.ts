@@ -1,5 +1,4 @@
 import type { AppDriver } from '../fixtures'
-import { settling } from '../pay/settle'
 
 interface WalletScreenUnderTest {
   route: string
@@ -15,7 +14,7 @@ const summary = encodeURIComponent(JSON.stringify({ money: 100, bond: 50, score:
 const fill = (app: AppDriver, value: string) => app.top().locator('input[name="amount"]').fill(value)
 const submit = (app: AppDriver) => app.top().getByTestId('submit').click()
 
-const screens: WalletScreenUnderTest[] = [
+export const walletScreens: WalletScreenUnderTest[] = [
   { route: 'pages/pagesUser/account/account?type=all', paths: ['/api/index/index', '/api/home/agreement'], storage },
   { route: 'pages/pagesUser/account/recharge?type=chuxian', paths: ['/api/user/get_chuxian_money_info'], storage },
   ...(
@@ -65,5 +64,3 @@ const screens: WalletScreenUnderTest[] = [
   { route: 'pages/points/pointsDetail', paths: ['/api/score2/score2log'], storage },
   { route: 'pages/points/dikou', paths: ['/api/score2/bidding_list'], storage },
 ]
-
-export const walletScreens = settling(screens)

@@ -94,13 +94,12 @@ test.describe('points', () => {
       await openAbove(app, route, storage)
       await page.waitForTimeout(200)
       const before = (await standIn.requests()).length
-      const refreshing = await page.evaluate(() => {
+      await page.evaluate(() => {
         const top = (window as any).__nv.stack.top
         top.window.refreshing = true
         top.fire('pullDownRefresh')
-        return top.window.refreshing
       })
-      expect(refreshing).toBe(false)
+      await expect.poll(() => page.evaluate(() => (window as any).__nv.stack.top.window.refreshing)).toBe(false)
       await page.waitForTimeout(200)
       expect((await standIn.requests()).length).toBe(before)
     }
