@@ -9,6 +9,7 @@ import { writeFileSync, rmSync } from 'node:fs'
 import { createStandIn } from '../server/app'
 import { benchPublishedCarDetail } from './publishing'
 import { benchHome } from './home'
+import { benchMoneyLog } from './money-log'
 import { benchCarDetail } from './auction'
 import { chromiumPath } from './chromium'
 import { runLivePriceBench } from './live-price'
@@ -163,6 +164,7 @@ async function main() {
     console.log('targets: JS <= 100 KB, paint ratio <= 1.5, push <= 50 ms')
     await benchPublishedCarDetail(server.url, browser)
     await benchHome(browser, server)
+    await benchMoneyLog(browser, server)
     await benchCarDetail(browser, server)
     await (await import('./carfriend')).benchCarFriendBoard()
   } finally {

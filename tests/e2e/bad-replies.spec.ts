@@ -1,11 +1,13 @@
 import { test, expect, type AppDriver } from './fixtures'
 import { badReplies, networkToast } from './bad-replies'
+import { answered } from './settle'
 import { ANDROID_UA } from './signin/helpers'
 import { publishingScreens } from './publishing/bad-reply-screens'
 import { payScreens } from './pay/bad-reply-screens'
 import { shopScreens } from './shops/bad-reply-screens'
 import { inquiryScreens } from './inquiry/bad-reply-screens'
 import { goodsScreens } from './goods/bad-reply-screens'
+import { walletScreens } from './wallet/bad-reply-screens'
 
 export interface ScreenUnderTest {
   /** The route to open, with its query. */
@@ -81,6 +83,7 @@ const screens: ScreenUnderTest[] = [
     act: (app) => app.top().getByText('微信快速登录').click(),
   },
   ...payScreens,
+  ...walletScreens,
   { route: 'pages/auction/list?id=101', paths: ['/api/bidding/auction_car_index', '/api/bidding/car_search_bar'] },
   { route: 'pages/auction/auction?id=1001', paths: ['/api/bidding/car_info'] },
   { route: 'pages/auction/auction-zaihuo?id=1021&type=1', paths: ['/api/bidding/car_info'] },
@@ -198,6 +201,7 @@ for (const screen of screens) {
         await expect.poll(async () => (await standIn.requests(screen.paths[0])).length).toBeGreaterThan(0)
         if (!bad.envelope) await app.expectToast(networkToast)
         else if (screen.toast) await app.expectToast(screen.toast)
+        else await answered(app)
         await page.waitForTimeout(300)
         if (screen.afterReply) await screen.afterReply(app)
 

@@ -134,7 +134,9 @@ test.describe('app shell', () => {
     })
   }
 
-  test('pull-down refresh reaches the screen on a route that has it, and stops when the screen says so', async ({ app, page }) => {
+  test('pull-down refresh reaches the screen on a route that has it, and stops when the screen says so', async ({ app, page, standIn }) => {
+    // Signed out, the rules would open the sign-in chooser over the screen.
+    await standIn.script('/api/score2/index', { envelope: { code: 1, msg: '', data: { score2: 0, rules: { content: '<p>规则</p>' } } } })
     await app.open('pages/points/reuslt')
     const track = app.top().locator('.van-pull-refresh__track')
     await track.waitFor()
@@ -151,8 +153,8 @@ test.describe('app shell', () => {
     for (let y = 30; y <= 250; y += 20) await touch('touchmove', box.y + y)
     await touch('touchend', box.y + 250)
     await expect.poll(() => page.evaluate(() => (window as any).__refreshes)).toBe(1)
-    await expect(app.top().locator('.van-pull-refresh__head')).toContainText('加载中')
-    await page.evaluate(() => (window as any).__nv.stack.top.window.refreshing = false)
+    // This screen stops the refresh as soon as it is asked.
     await expect(app.top().locator('.van-pull-refresh__head')).not.toContainText('加载中')
+    expect(await page.evaluate(() => (window as any).__nv.stack.top.window.refreshing)).toBe(false)
   })
 })
