@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib'
 import { writeFileSync, rmSync } from 'node:fs'
 import { chromiumPath } from './browser'
 import { createStandIn } from '../server/app'
+import { benchPublishedCarDetail } from './publishing'
 import { benchHome } from './home'
 import { benchCarDetail } from './auction'
 
@@ -158,6 +159,7 @@ async function main() {
     }
     console.log('push to a new screen, 4x CPU throttle, median of %d: %s ms', pushTimes.length, median(pushTimes).toFixed(1))
     console.log('targets: JS <= 100 KB, paint ratio <= 1.5, push <= 50 ms')
+    await benchPublishedCarDetail(server.url, browser)
     await benchHome(browser, server)
     await benchCarDetail(browser, server)
     await (await import('./carfriend')).benchCarFriendBoard()

@@ -6,6 +6,7 @@ import { seedUserCentre } from './user-centre'
 import { seedCommunity } from './seed-community'
 import { seedPublishing } from './seed-publishing'
 import { resetWallets } from './wallet-state'
+import { seedShops } from './seed-shops'
 
 /** Small deterministic generator, so every instance starts from the same data. */
 function generator(seed: number) {
@@ -405,4 +406,5 @@ export function seed(state: InstanceState, now = Math.floor(Date.now() / 1000)):
   seedCommunity(state)
   seedPublishing(state, now)
   resetWallets(state)
+  seedShops(state, now)
 }

@@ -32,7 +32,7 @@ function ownCar({ state, user, body }: Ctx): PublishedCar | undefined {
 }
 
 function myAuction({ state, user }: Ctx): Envelope {
-  if (user!.profile.level < GOLD) return fail('尊享黄金及以上会员可以申请')
+  if (user!.profile.level < GOLD) return fail('您当前不是黄金及以上会员')
   const a = publishing(state).applications.get(user!.profile.id)
   if (!a) return ok(null, '')
   const { user_id: _owner, ...record } = a

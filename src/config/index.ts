@@ -86,6 +86,8 @@ export const config = {
       idFrontSample: pic('VITE_ID_FRONT_SAMPLE_URL', '/app_static/sample/id_front.png'),
       idBackSample: pic('VITE_ID_BACK_SAMPLE_URL', '/app_static/sample/id_back.png'),
       licenseSample: pic('VITE_LICENSE_SAMPLE_URL', '/app_static/sample/license.png'),
+      mallBrand: pic('VITE_MALL_BRAND_URL', '/app_static/mall/brand.png'),
+      mallSampleCar: pic('VITE_MALL_SAMPLE_CAR_URL', '/app_static/mall/car.jpg'),
     }
   },
   customerServicePhone: text(env.VITE_CUSTOMER_SERVICE_PHONE, '400-000-0000'),

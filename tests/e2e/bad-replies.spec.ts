@@ -2,8 +2,10 @@ import { test, expect, type AppDriver } from './fixtures'
 import { badReplies, networkToast } from './bad-replies'
 import { ANDROID_UA } from './signin/helpers'
 import { payScreens } from './pay/bad-reply-screens'
+import { publishingScreens } from './publishing/bad-reply-screens'
+import { shopScreens } from './shops/bad-reply-screens'
 
-interface ScreenUnderTest {
+export interface ScreenUnderTest {
   /** The route to open, with its query. */
   route: string
   /** The API paths the screen calls on opening; each answers with the bad reply. */
@@ -127,6 +129,8 @@ const screens: ScreenUnderTest[] = [
     paths: ['/api/bidding/isPdf'],
     staysEmpty: true,
   },
+  ...publishingScreens,
+  ...shopScreens,
 ]
 
 for (const screen of screens) {

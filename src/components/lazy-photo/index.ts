@@ -1,0 +1,1 @@
+export { default as LazyPhoto } from './LazyPhoto.vue'

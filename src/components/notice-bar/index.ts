@@ -1,0 +1,2 @@
+export { default as noticeBar } from './notice-bar.vue'
+export { noticeLines } from './lines'

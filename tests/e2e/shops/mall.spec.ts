@@ -1,0 +1,60 @@
+import { test, expect } from '../fixtures'
+import { ANDROID_UA, IOS_UA } from '../signin/helpers'
+
+const MALL = 'pages/mall/mall'
+const hangzhou = { latitude: 30.2741, longitude: 120.1551 }
+const cityButton = (app: import('../fixtures').AppDriver) => app.top().getByTestId('title-button-0')
+
+test.describe('car mall', () => {
+  test('the city button shows the stored city, then the city picked in the picker', async ({ app, standIn }) => {
+    await app.open(MALL, { city: '杭州市' })
+    await expect(app.title()).toHaveText('商城')
+    await expect(cityButton(app)).toContainText('杭州市')
+    expect(await standIn.requests('/api/bidding/car_cate')).toHaveLength(1)
+    await cityButton(app).click()
+    await app.expectTop('pages/address/selectarea')
+    await app.top().getByTestId('city-item').filter({ hasText: /^上海市$/ }).click()
+    await app.expectTop(MALL)
+    await expect(cityButton(app)).toContainText('上海市')
+  })
+
+  test('the fixed content: one unnumbered notice line to the message tab, the brand highlight, the other tabs', async ({ app, standIn }) => {
+    await standIn.script('/api/bidding/car_cate', { envelope: { code: 0, msg: '分类加载失败', data: null } })
+    await app.open(MALL)
+    await app.expectToast('分类加载失败')
+    await expect(app.top().getByTestId('notice-line')).toHaveText(['寒雨连江夜入吴|平明送客楚山孤|一片冰心在玉壶'])
+    const brands = app.top().getByTestId('mall-brand')
+    await expect(brands.filter({ hasText: '奥迪' })).toHaveClass(/mall__cell--on/)
+    await brands.filter({ hasText: '本田' }).click()
+    await expect(brands.filter({ hasText: '本田' })).toHaveClass(/mall__cell--on/)
+    await expect(brands.filter({ hasText: '奥迪' })).not.toHaveClass(/mall__cell--on/)
+    await expect(app.top().getByTestId('mall-car')).toContainText('凯迪拉克XTS 2017款 28T 精英型')
+    await app.top().getByTestId('mall-tab-2').click()
+    await expect(app.top().getByTestId('mall-tab-text')).toHaveText('33333333333')
+    await app.top().getByTestId('mall-tab-0').click()
+    await app.top().getByTestId('notice-line').click()
+    await app.expectTop('pages/message/message')
+  })
+
+  test.describe('on Android with the position refused', () => {
+    test.use({ userAgent: ANDROID_UA, permissions: [] })
+    test('the button keeps 北京市', async ({ app, page }) => {
+      await app.open(MALL)
+      await page.waitForTimeout(500)
+      await expect(cityButton(app)).toContainText('北京市')
+    })
+  })
+
+  for (const [platform, userAgent] of [
+    ['Android', ANDROID_UA],
+    ['iOS', IOS_UA],
+  ] as const) {
+    test.describe(`on ${platform} with a position`, () => {
+      test.use({ userAgent, geolocation: hangzhou, permissions: ['geolocation'] })
+      test('the geocoded city replaces the stored one', async ({ app }) => {
+        await app.open(MALL, { city: '上海市' })
+        await expect(cityButton(app)).toContainText('杭州市')
+      })
+    })
+  }
+})
