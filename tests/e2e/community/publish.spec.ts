@@ -15,9 +15,9 @@ async function openPublish(app: AppDriver, token: string, query = '', storage: R
 }
 
 const submit = (app: AppDriver) => app.top().getByTestId('submit').click()
-const tiles = (app: AppDriver) => app.top().getByTestId('picture-tile')
-const counter = (app: AppDriver) => app.top().getByTestId('picture-counter')
-const addPictures = (app: AppDriver, files: ReturnType<typeof picture>[]) => pick(app.page, () => app.top().getByTestId('picture-add').click(), files)
+const tiles = (app: AppDriver) => app.top().getByTestId('photo-tile')
+const counter = (app: AppDriver) => app.top().getByTestId('photo-counter')
+const addPictures = (app: AppDriver, files: ReturnType<typeof picture>[]) => pick(app.page, () => app.top().getByTestId('photo-add').click(), files)
 const loading = (page: Page) => page.locator('.van-toast--loading:visible')
 const sentBodies = async (standIn: { requests(p: string): Promise<{ body: any }[]> }) => (await standIn.requests(RELEASE)).map((r) => r.body)
 
@@ -124,7 +124,7 @@ test.describe('publishing', () => {
     expect(order).toEqual(['fast.png', 'middle.png', 'slow.png'])
 
     // "×" removes at once, without asking.
-    await tiles(app).nth(1).getByTestId('picture-remove').click()
+    await tiles(app).nth(1).getByTestId('photo-delete').click()
     await expect(tiles(app)).toHaveCount(2)
     await expect(counter(app)).toHaveText('2/9')
     expect(await tiles(app).locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src.split('/').pop()))).toEqual(['fast.png', 'slow.png'])
@@ -141,7 +141,7 @@ test.describe('publishing', () => {
     await expect(counter(app)).toHaveText('8/9')
     await addPictures(app, [picture('z.png')])
     await expect(counter(app)).toHaveText('9/9')
-    await expect(app.top().getByTestId('picture-add')).toHaveCount(0)
+    await expect(app.top().getByTestId('photo-add')).toHaveCount(0)
   })
 
   test('a refused post toasts "发布失败" and keeps it; taps while it is sent go out once', async ({ app, page, request, standIn }) => {
