@@ -413,6 +413,24 @@ export const hostPushUrl: Handler = ({ state, user }) => {
   return ok({ ...room.info })
 }
 
+const APPLICATION_FIELDS: [string, string][] = [
+  ['name', '请输入真实姓名'],
+  ['id_card', '请输入身份证号'],
+  ['live_title', '请输入直播间标题'],
+  ['live_content', '请输入直播间概述'],
+  ['id_prev', '请上传身份证正面照片'],
+  ['id_next', '请上传身份证背面照片'],
+]
+
+/** A live-room application: every field is needed; an accepted one puts the user in review. */
+export const createLive: Handler = ({ body, user }) => {
+  const me = user!
+  for (const [field, missing] of APPLICATION_FIELDS) if (!text(body[field]).trim()) return fail(missing)
+  if (me.profile.live_status === 2) return fail('您已开通直播间')
+  me.profile.live_status = 1
+  return ok(null, '申请已提交，请等待审核')
+}
+
 /** Test control: a text to every connection bound to a room. */
 export function sendToRoom(state: InstanceState, liveNum: string, frame: string): number {
   return toRoom(state, liveNum, frame)

@@ -79,6 +79,13 @@ export const config = {
       thumbnails: text(env.VITE_SAMPLE_VIDEO_THUMBNAILS_URL, pictures + '/thumbnails.jpg'),
     }
   },
+  /** Sample pictures of an identity card's two sides on the live-room application. */
+  get idCardSamples() {
+    return {
+      front: text(env.VITE_ID_CARD_FRONT_SAMPLE_URL, this.staticBaseUrl + '/app_static/idcard_front.png'),
+      back: text(env.VITE_ID_CARD_BACK_SAMPLE_URL, this.staticBaseUrl + '/app_static/idcard_back.png'),
+    }
+  },
   /** Host picture of a live room that has none. */
   get liveDefaultAvatarUrl() {
     return text(env.VITE_LIVE_DEFAULT_AVATAR_URL, this.staticBaseUrl + '/app_static/live_avatar.png')
