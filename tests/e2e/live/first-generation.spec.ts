@@ -1,6 +1,6 @@
 import { test, expect, type AppDriver } from '../fixtures'
 import { signInToken } from '../credentials/helpers'
-import { ROOM } from './helpers'
+import { ROOM, fakeCamera } from './helpers'
 
 /** A short recorded clip the page can play, as an object address of this document. */
 async function playableClip(app: AppDriver): Promise<string> {
@@ -87,5 +87,47 @@ test.describe('first-generation live screens', () => {
     await app.open('pages/live/watch-pop', { token: await signInToken(request, standIn, '13800138000') })
     await app.expectToast('未获取到房间号！')
     expect(await standIn.socket.connections()).toEqual([])
+  })
+})
+
+test.describe('first-generation anchor', () => {
+  test.beforeEach(({ context }) => context.addInitScript(fakeCamera))
+
+  const pusherCalls = (app: AppDriver) =>
+    app.page.evaluate(() => (window as any).__nvPlatform.calls('live-pusher').map((c: any) => [c.method, c.args[0].url, c.args[0].mode]))
+
+  test('the overlay waits for a late push address, pushes with it, guards leaving, and a second visit drives only its own pusher', async ({ app, standIn, request }) => {
+    await standIn.script('/api/live/get_push_live_url', { envelope: { code: 1, msg: '', data: { push_url: 'rtmp://push/first', live_num: ROOM } }, delayMs: 1200 })
+    await app.open('pages/live/live', { token: await signInToken(request, standIn, '13900139000') })
+    await app.page.waitForTimeout(800)
+    expect(await app.topRoute()).toBe('pages/live/live')
+    await app.expectTop('pages/live/livepush-pop')
+    expect(await app.page.evaluate(() => location.hash)).toContain(`roomid=${ROOM}`)
+    await expect.poll(async () => (await standIn.requests('/api/live/bind')).length).toBe(1)
+
+    await app.top().getByTestId('toggle-push').click()
+    await app.expectToast('直播已开启')
+    expect((await pusherCalls(app)).filter((c: any) => c[0] === 'start')).toEqual([['start', 'rtmp://push/first', 'FHD']])
+    await app.top().getByTestId('close').click()
+    await app.expectToast('请先关闭直播')
+    await app.top().getByTestId('toggle-push').click()
+    await app.expectToast('请点击右上方退出按钮退出直播')
+    await app.top().getByTestId('close').click()
+    await app.expectTop('pages/live/list')
+
+    await app.page.evaluate(() => (window as any).__nv.stack.navigateTo('pages/live/live'))
+    await app.expectTop('pages/live/livepush-pop')
+    await app.top().getByTestId('toggle-push').click()
+    await app.expectToast('直播已开启')
+    expect((await pusherCalls(app)).filter((c: any) => c[0] === 'start')).toHaveLength(2)
+  })
+
+  test('without a push address starting says so', async ({ app, standIn, request }) => {
+    await app.open('pages/live/live', { token: await signInToken(request, standIn, '13800138000') })
+    await app.expectTop('pages/live/livepush-pop')
+    expect(await standIn.requests('/api/live/get_push_live_url')).toHaveLength(1)
+    await app.expectToast('未获取到房间号！')
+    await app.top().getByTestId('toggle-push').click()
+    await app.expectToast('未获取到推流地址')
   })
 })
