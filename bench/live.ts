@@ -3,7 +3,7 @@
  * 20 frames/s under 4x CPU throttling (p95, also while gift animations play), and the longest task
  * during a burst of 1000 frames with junk.
  */
-import { chromium, type Page } from '@playwright/test'
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
 import { createStandIn, type StandIn } from '../server/app'
 
 const ROOM = '10001'
@@ -40,11 +40,11 @@ const probe = `
   new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__longTasks.push(e.duration) }).observe({ type: 'longtask', buffered: false })
 `
 
-async function signIn(server: StandIn): Promise<string> {
+async function signIn(server: StandIn, mobile: string): Promise<string> {
   const res = await fetch(`${server.url}/api/user/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ type: 3, mobile: '13800138000', password: 'abc123456' }),
+    body: JSON.stringify({ type: 3, mobile, password: 'abc123456' }),
   })
   return ((await res.json()) as any).data.userinfo.token
 }
@@ -67,30 +67,38 @@ async function paced(server: StandIn, page: Page, count: number, withGifts: bool
   return page.evaluate(() => (window as any).__latency as number[])
 }
 
+/** A live screen opened signed in as `mobile`, at the stand-in's socket, with the probe, under 4x CPU throttling. */
+async function openThrottled(server: StandIn, browser: Browser, mobile: string, route: string, testId: string): Promise<{ page: Page; context: BrowserContext }> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', isMobile: true, hasTouch: true })
+  const token = await signIn(server, mobile)
+  await context.addInitScript(
+    ([socketUrl, t]) => {
+      ;(window as any).__nvSocketUrl = socketUrl
+      localStorage.setItem('token', JSON.stringify(t))
+    },
+    [`ws://127.0.0.1:${server.socketPort}`, token],
+  )
+  await context.addInitScript(probe)
+  const page = await context.newPage()
+  await page.goto(`${server.url}/#/${route}`)
+  await page.getByTestId(testId).waitFor()
+  await sleep(1500)
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  return { page, context }
+}
+
 export async function benchLive(executablePath: string | undefined): Promise<void> {
   const server = await createStandIn({ port: 0, host: '127.0.0.1', staticDir: 'dist', socketPort: 0 })
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] })
   try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', isMobile: true, hasTouch: true })
-    const token = await signIn(server)
-    await context.addInitScript(
-      ([socketUrl, t]) => {
-        ;(window as any).__nvSocketUrl = socketUrl
-        localStorage.setItem('token', JSON.stringify(t))
-      },
-      [`ws://127.0.0.1:${server.socketPort}`, token],
-    )
-    await context.addInitScript(probe)
-    const page = await context.newPage()
-    await page.goto(`${server.url}/#/pages/onlive/pull?livenum=${ROOM}`)
-    await page.getByTestId('live-viewer').waitFor()
-    for (let i = 0; i < 100 && !(await page.getByTestId('chat-entry').count()); i++) await sleep(50)
-    await sleep(500)
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.LIVE_THROTTLE ?? 4) })
+    const { page } = await openThrottled(server, browser, '13800138000', `pages/onlive/pull?livenum=${ROOM}`, 'live-viewer')
 
     const plain = await paced(server, page, 200, false)
     const gifts = await paced(server, page, 200, true)
+    const hostScreen = await openThrottled(server, browser, '13900139000', 'pages/onlive/cohost/anchor', 'live-host')
+    const host = await paced(server, hostScreen.page, 200, false)
+    await hostScreen.context.close()
 
     await page.evaluate(() => ((window as any).__longTasks = []))
     const junk = ['not json', '{"type":"x"}', '{"type":1,"msg":{"a":1}}', '[9]', '{"type":42}', '{"type":9}', '{"type":1,"nickname":"<b>x</b>","msg":"<img src=x>"}']
@@ -102,7 +110,7 @@ export async function benchLive(executablePath: string | undefined): Promise<voi
     const longTasks = await page.evaluate(() => (window as any).__longTasks as number[])
     const entries = await page.getByTestId('chat-entry').count()
 
-      const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+    const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
     console.log(
       'live viewer, frame to paint at 20 frames/s, 4x CPU throttle: median %s ms, p95 %s ms (%d frames); with gift animations p95 %s ms (%d frames)',
       median(plain).toFixed(1),
@@ -117,6 +125,7 @@ export async function benchLive(executablePath: string | undefined): Promise<voi
       longTasks.length,
       entries,
     )
+    console.log('host console, frame to paint at 20 frames/s, 4x CPU throttle: median %s ms, p95 %s ms (%d frames)', median(host).toFixed(1), p95(host).toFixed(1), host.length)
     console.log('targets: frame to paint p95 <= 16.7 ms, no long task over 50 ms')
   } finally {
     await browser.close()

@@ -405,12 +405,33 @@ export const guestPushUrl: Handler = ({ state, user }) => {
   return ok({ push_url: `rtmp://push.standin.local/live/${room.info.live_num}-guest?txSecret=demo` })
 }
 
+/** The room of a user whose live room is approved, or the refusal. */
+function ownRoom(state: InstanceState, user: User): Room | Envelope {
+  if (user.profile.live_status !== 2) return fail('您还没有开通直播间')
+  return channelOf(state).rooms.find((r) => r.hostId === user.profile.id && r.info.is_open === 'Y') ?? fail('您还没有开通直播间')
+}
+
 export const hostPushUrl: Handler = ({ state, user }) => {
+  const room = ownRoom(state, user!)
+  return isEnvelope(room) ? room : ok({ ...room.info })
+}
+
+const APPLICATION_FIELDS: [string, string][] = [
+  ['name', '请输入真实姓名'],
+  ['id_card', '请输入身份证号'],
+  ['live_title', '请输入直播间标题'],
+  ['live_content', '请输入直播间概述'],
+  ['id_prev', '请上传身份证正面照片'],
+  ['id_next', '请上传身份证背面照片'],
+]
+
+/** A live-room application: every field is needed; an accepted one puts the user in review. */
+export const createLive: Handler = ({ body, user }) => {
   const me = user!
-  if (me.profile.live_status !== 2) return fail('您还没有开通直播间')
-  const room = channelOf(state).rooms.find((r) => r.hostId === me.profile.id && r.info.is_open === 'Y')
-  if (!room) return fail('您还没有开通直播间')
-  return ok({ ...room.info })
+  for (const [field, missing] of APPLICATION_FIELDS) if (!text(body[field]).trim()) return fail(missing)
+  if (me.profile.live_status === 2) return fail('您已开通直播间')
+  me.profile.live_status = 1
+  return ok(null, '申请已提交，请等待审核')
 }
 
 /** Test control: a text to every connection bound to a room. */
@@ -431,6 +452,8 @@ export function setOnAir(state: InstanceState, liveNum: string, onAir: boolean):
   const room = roomOf(state, liveNum)
   if (!room) return false
   room.info.is_open = onAir ? 'Y' : 'N'
+  // The first-generation overlays hear that the live has ended.
+  if (!onAir) toRoom(state, room.info.live_num, { type: 2 })
   return true
 }
 
@@ -472,4 +495,46 @@ export function runLiveRooms(state: InstanceState, simulate: boolean): () => voi
   }, 1000)
   clock.unref()
   return () => clearInterval(clock)
+}
+
+// --- the first generation, on the same rooms and socket -----------------------------------
+
+export const firstGenerationList: Handler = ({ state }) =>
+  ok(
+    channelOf(state)
+      .rooms.filter((r) => r.info.is_open === 'Y')
+      .map((r) => ({ live_num: r.info.live_num, cover_image: r.info.cover_image, avatar: r.info.avatar, nickname: r.info.nickname, online_num: r.info.online_num })),
+  )
+
+export const firstGenerationPlayUrl: Handler = ({ state, body }) => {
+  const room = roomOf(state, body.live_num)
+  return room ? ok({ play_url3: room.info.play_url3 }) : fail('直播间不存在')
+}
+
+/** The room's entries: a goods item, an auction car and an auction session of the seed. */
+export const roomGoods: Handler = ({ state, body }) => {
+  const room = roomOf(state, body.live_num)
+  if (!room) return fail('直播间不存在')
+  const car = state.cars[0]
+  const session = state.sessions[0]
+  return ok([
+    { id: 1, type_id: 0, img: `${state.origin}/static/live/goods-1.jpg`, title: '车载冰箱' },
+    ...(car ? [{ id: car.id, type_id: 1, img: `${state.origin}/static/live/car.jpg`, title: String(car.title ?? car.car_name ?? '拍卖车辆') }] : []),
+    ...(session ? [{ id: session.id, type_id: 2, img: `${state.origin}/static/live/session.jpg`, title: String(session.title ?? session.name ?? '拍卖专场') }] : []),
+  ])
+}
+
+export const firstGenerationBind: Handler = ({ state, body, user }) => {
+  const clientId = text(body.client_id)
+  const room = roomOf(state, body.live_num)
+  const connection = state.sockets.connections.get(clientId)
+  if (!connection || connection.closedAt !== null) return fail('连接不存在')
+  if (!room) return fail('直播间不存在')
+  channelOf(state).bindings.set(clientId, { room: room.info.live_num, anchor: user?.profile.id === room.hostId, userId: user?.profile.id ?? null })
+  return ok(null, '绑定成功')
+}
+
+export const firstGenerationPushUrl: Handler = ({ state, user }) => {
+  const room = ownRoom(state, user!)
+  return isEnvelope(room) ? room : ok({ push_url: room.info.push_url, live_num: room.info.live_num })
 }

@@ -1,10 +1,11 @@
-import { open, signedIn, type Operation } from '../kit'
+import { op, signedIn, type Operation } from '../kit'
+import * as live from '../live-rooms'
 
 export const liveRoutes: Operation[] = [
-  open('POST', '/api/live/get_live_list', 'getList', []),
-  open('GET', '/api/live/get_play_live_url', 'getUrl', { play_url3: '' }),
-  signedIn('POST', '/api/live/get_push_live_url', 'getPushLiveUrl', { push_url: '', live_num: '' }),
-  open('GET', '/api/live/get_live_goods', 'getRoomGoods', []),
+  op('POST', '/api/live/get_live_list', 'getList', live.firstGenerationList),
+  op('GET', '/api/live/get_play_live_url', 'getUrl', live.firstGenerationPlayUrl),
+  op('POST', '/api/live/get_push_live_url', 'getPushLiveUrl', live.firstGenerationPushUrl, { auth: true }),
+  op('GET', '/api/live/get_live_goods', 'getRoomGoods', live.roomGoods),
   signedIn('POST', '/api/live/live_info', 'getMyLiveRoomInfo', {}),
-  signedIn('POST', '/api/live/bind', 'sendBindLiveNum', null),
+  op('POST', '/api/live/bind', 'sendBindLiveNum', live.firstGenerationBind),
 ]

@@ -4,7 +4,7 @@ import * as live from '../live-rooms'
 const auth = { auth: true }
 
 export const tLiveRoutes: Operation[] = [
-  signedIn('POST', '/api/t_live/create_live', 'sendApplicationLiveRoom', null, '申请已提交，请等待审核'),
+  op('POST', '/api/t_live/create_live', 'sendApplicationLiveRoom', live.createLive, auth),
   op('POST', '/api/t_live/send', 'sendLiveMesseg', live.send, auth),
   signedIn('POST', '/api/t_live/gen_sig', 'getUserSig', { sig: '' }),
   op('POST', '/api/t_live/get_push_live_url', 'getTXPushUrl', live.hostPushUrl, auth),

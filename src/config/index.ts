@@ -65,6 +65,27 @@ export const config = {
   get liveAnimationBaseUrl() {
     return stripSlash(text(env.VITE_LIVE_ANIMATION_BASE_URL, this.staticBaseUrl + '/app_static/live'))
   },
+  /** Sample stream of the test player screen. */
+  get samplePlayUrl() {
+    return text(env.VITE_SAMPLE_PLAY_URL, serverBaseUrl() + '/static/live/stream/sample.m3u8')
+  },
+  /** Sample stream of the video demo screen, with its logo, poster and thumbnail pictures. */
+  get sampleVideo() {
+    const pictures = this.staticBaseUrl + '/app_static/video'
+    return {
+      url: text(env.VITE_SAMPLE_VIDEO_URL, serverBaseUrl() + '/static/live/stream/sample.m3u8'),
+      logo: text(env.VITE_SAMPLE_VIDEO_LOGO_URL, this.logoUrl),
+      poster: text(env.VITE_SAMPLE_VIDEO_POSTER_URL, pictures + '/poster.jpg'),
+      thumbnails: text(env.VITE_SAMPLE_VIDEO_THUMBNAILS_URL, pictures + '/thumbnails.jpg'),
+    }
+  },
+  /** Sample pictures of an identity card's two sides on the live-room application. */
+  get idCardSamples() {
+    return {
+      front: text(env.VITE_ID_CARD_FRONT_SAMPLE_URL, this.staticBaseUrl + '/app_static/idcard_front.png'),
+      back: text(env.VITE_ID_CARD_BACK_SAMPLE_URL, this.staticBaseUrl + '/app_static/idcard_back.png'),
+    }
+  },
   /** Host picture of a live room that has none. */
   get liveDefaultAvatarUrl() {
     return text(env.VITE_LIVE_DEFAULT_AVATAR_URL, this.staticBaseUrl + '/app_static/live_avatar.png')

@@ -3,8 +3,8 @@ import { parseFrame, type LiveSocketMessage } from './frames'
 
 export const CONNECTION_FAILED = 'WebSocket连接打开失败，请检查！'
 
-export interface LiveChannelHandlers {
-  onFrame(frame: LiveSocketMessage): void
+export interface LiveChannelHandlers<F = LiveSocketMessage> {
+  onFrame(frame: F): void
   /** At most once: an error, or a close nobody asked for. There is no reconnect. */
   onFailure(): void
 }
@@ -14,10 +14,13 @@ export interface LiveChannelHandlers {
  * heartbeat), never reconnecting. A frame that is junk changes nothing and a handler that throws
  * does not reach the socket.
  */
-export function openLiveChannel(handlers: LiveChannelHandlers): LiveSocket {
+export function openLiveChannel<F = LiveSocketMessage>(
+  handlers: LiveChannelHandlers<F>,
+  parse: (raw: unknown) => F | null = parseFrame as (raw: unknown) => F | null,
+): LiveSocket {
   const socket = new LiveSocket({
     onFrame(raw) {
-      const frame = parseFrame(raw)
+      const frame = parse(raw)
       if (!frame) return
       try {
         handlers.onFrame(frame)

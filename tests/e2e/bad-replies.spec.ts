@@ -171,6 +171,11 @@ const screens: ScreenUnderTest[] = [
   { route: 'pages/onlive/onlist', paths: ['/api/t_live/get_live_list'] },
   { route: 'pages/onlive/goodsbiddingrecords', paths: ['/api/bidding_goods/bidding_list'], storage: { token: 'stored-token' }, staysEmpty: true },
   { route: 'pages/onlive/pull?livenum=10001', paths: ['/api/t_live/get_play_live_url', '/api/t_live/get_live_gift', '/api/index/index'], storage: storedUser },
+  { route: 'pages/live/list', paths: ['/api/live/get_live_list'] },
+  { route: 'pages/live/watch-pop?roomid=10001', paths: ['/api/live/get_live_goods', '/api/index/index'], storage: storedUser },
+  { route: 'pages/live/livepush-pop?roomid=10001', paths: ['/api/index/index'], storage: storedUser },
+  { route: 'pages/live/application', paths: ['/api/t_live/create_live'], act: (app) => app.top().getByTestId('submit').click() },
+  { route: 'pages/onlive/push', paths: ['/api/t_live/get_push_live_url', '/api/index/index'], storage: storedUser },
   { route: 'pages/onlive/cohost/anchor', paths: ['/api/t_live/get_push_live_url', '/api/t_live/get_live_gift', '/api/index/index'], storage: storedUser },
   {
     route: 'pages/onlive/cohost/audience?livenum=10001',

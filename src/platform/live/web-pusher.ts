@@ -16,7 +16,7 @@ export class CameraPreview {
     this.video = video
   }
 
-  async start(frontCamera: boolean): Promise<void> {
+  async start(frontCamera: boolean, size?: { width: number; height: number }): Promise<void> {
     this.stop()
     this.active = true
     const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices
@@ -25,7 +25,9 @@ export class CameraPreview {
       return
     }
     try {
-      this.stream = await media.getUserMedia({ video: { facingMode: frontCamera ? 'user' : 'environment' }, audio: false })
+      const facingMode = frontCamera ? 'user' : 'environment'
+      const video = size ? { facingMode, width: { ideal: size.width }, height: { ideal: size.height } } : { facingMode }
+      this.stream = await media.getUserMedia({ video, audio: false })
       this.allowed = true
       this.video.srcObject = this.stream
       this.video.play()?.catch(() => {})

@@ -1,19 +1,10 @@
 import { test, expect, type AppDriver } from '../fixtures'
 import { AppDriver as Driver } from '../fixtures'
 import { signInToken } from '../credentials/helpers'
-import { ROOM, platformCalls } from './helpers'
+import { ROOM, fakeCamera, platformCalls } from './helpers'
 
 const HOST_MOBILE = '13900139000'
 
-/** A camera that grants itself: a drawn canvas as the stream, so the pusher can preview and push. */
-const fakeCamera = () => {
-  const devices = navigator.mediaDevices ?? ((navigator as any).mediaDevices = {})
-  devices.getUserMedia = async () => {
-    const canvas = document.createElement('canvas')
-    canvas.getContext('2d')!.fillRect(0, 0, 10, 10)
-    return canvas.captureStream(5)
-  }
-}
 test.beforeEach(({ context }) => context.addInitScript(fakeCamera))
 
 async function askToJoin(viewer: AppDriver) {
@@ -78,8 +69,10 @@ test.describe('co-hosting', () => {
 
   test('the host: the bind waits for a late room number; start and stop; back sends no cancel; the share link', async ({ app, standIn, request, page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
-    await standIn.script('/api/t_live/get_push_live_url', { envelope: { code: 1, msg: '', data: { push_url: 'rtmp://p/x', live_num: ROOM } }, delayMs: 1500 })
+    await standIn.script('/api/t_live/get_push_live_url', { envelope: { code: 1, msg: '', data: { push_url: 'rtmp://p/x', live_num: ROOM } }, delayMs: 3000 })
     await app.open('pages/onlive/cohost/anchor', { token: await signInToken(request, standIn, HOST_MOBILE) })
+    // Frame 0 came long before the room number: nothing is bound until the reply brings it.
+    await expect.poll(async () => (await standIn.socket.connections()).length).toBe(1)
     await page.waitForTimeout(900)
     expect(await standIn.requests('/api/t_live/bind')).toEqual([])
     await expect.poll(async () => (await standIn.requests('/api/t_live/bind')).map((r) => r.body.live_num)).toEqual([ROOM])

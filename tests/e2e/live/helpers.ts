@@ -33,3 +33,13 @@ export async function roomSend(request: APIRequestContext, standIn: StandInContr
   const text = typeof frame === 'string' ? frame : JSON.stringify(frame)
   await request.post(`${standIn.url}/__test/live/send`, { data: { live_num: room, text } })
 }
+
+/** A camera that grants itself: a drawn canvas as the stream, so pushers can preview and push. */
+export function fakeCamera() {
+  const devices = navigator.mediaDevices ?? ((navigator as any).mediaDevices = {})
+  devices.getUserMedia = async () => {
+    const canvas = document.createElement('canvas')
+    canvas.getContext('2d')!.fillRect(0, 0, 10, 10)
+    return canvas.captureStream(5)
+  }
+}

@@ -1,0 +1,56 @@
+/** The first-generation live channel: frame 0 a connection id, 1 a chat line, 2 the live has ended. */
+export type FirstGenerationFrame = { type: 0; client_id: string } | { type: 1; nickname: string; msg: string } | { type: 2 }
+
+export interface FirstGenerationEntry {
+  id: number
+  nickname: string
+  msg: string
+}
+
+export const FIRST_GENERATION_CHAT_LIMIT = 50
+
+const textOf = (v: unknown): string | undefined => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined)
+
+export function firstGenerationFrame(raw: unknown): FirstGenerationFrame | null {
+  let value: unknown = raw
+  if (typeof raw === 'string') {
+    try {
+      value = JSON.parse(raw)
+    } catch {
+      return null
+    }
+  }
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return null
+  const f = value as Record<string, unknown>
+  const typeText = textOf(f.type)
+  if (typeText === undefined || typeText.trim() === '') return null
+  switch (Number(typeText)) {
+    case 0: {
+      const client_id = textOf(f.client_id)
+      return client_id ? { type: 0, client_id } : null
+    }
+    case 1: {
+      const nickname = f.nickname === undefined || f.nickname === null ? '' : textOf(f.nickname)
+      const msg = textOf(f.msg)
+      return nickname !== undefined && msg !== undefined ? { type: 1, nickname, msg } : null
+    }
+    case 2:
+      return { type: 2 }
+    default:
+      return null
+  }
+}
+
+let nextId = 0
+
+/** Appends a chat line, "游客" for an empty name, dropping the oldest first once 50 are held. */
+export function appendFirstGenerationEntry(list: FirstGenerationEntry[], frame: { nickname: string; msg: string }): FirstGenerationEntry[] {
+  const kept = list.length >= FIRST_GENERATION_CHAT_LIMIT ? list.slice(list.length - FIRST_GENERATION_CHAT_LIMIT + 1) : list
+  return [...kept, { id: nextId++, nickname: frame.nickname || '游客', msg: frame.msg }]
+}
+
+/** The chat's scroll offset that shows its end: entries' heights plus 20 each, past 200; null when they fit. */
+export function scrollOffset(heights: number[]): number | null {
+  const sum = heights.reduce((total, h) => total + h + 20, 0)
+  return sum > 200 ? sum - 200 : null
+}

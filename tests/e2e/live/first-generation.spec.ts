@@ -1,0 +1,133 @@
+import { test, expect, type AppDriver } from '../fixtures'
+import { signInToken } from '../credentials/helpers'
+import { ROOM, fakeCamera } from './helpers'
+
+/** A short recorded clip the page can play, as an object address of this document. */
+async function playableClip(app: AppDriver): Promise<string> {
+  return app.page.evaluate(async () => {
+    const canvas = document.createElement('canvas')
+    canvas.width = 64
+    canvas.height = 64
+    const ctx = canvas.getContext('2d')!
+    const recorder = new MediaRecorder(canvas.captureStream(10), { mimeType: 'video/webm' })
+    const chunks: Blob[] = []
+    recorder.ondataavailable = (e) => chunks.push(e.data)
+    const done = new Promise((r) => (recorder.onstop = r))
+    recorder.start()
+    for (let i = 0; i < 8; i++) {
+      ctx.fillStyle = i % 2 ? '#f80' : '#08f'
+      ctx.fillRect(0, 0, 64, 64)
+      await new Promise((r) => setTimeout(r, 60))
+    }
+    recorder.stop()
+    await done
+    return URL.createObjectURL(new Blob(chunks, { type: 'video/webm' }))
+  })
+}
+
+async function openOverlay(app: AppDriver, standIn: any, request: any) {
+  await app.open('pages/live/list', { token: await signInToken(request, standIn, '13800138000') })
+  const clip = await playableClip(app)
+  await app.page.evaluate(
+    ([room, url]) => (window as any).__nv.stack.navigateTo(`pages/live/watch?roomid=${room}&playurl=${encodeURIComponent(url)}`),
+    [ROOM, clip],
+  )
+  await app.expectTop('pages/live/watch-pop')
+  await expect.poll(async () => (await standIn.requests('/api/live/bind')).length).toBe(1)
+}
+
+test.describe('first-generation live screens', () => {
+  test('the list loads twice on opening and opens a room with its play address encoded', async ({ app, standIn, request }) => {
+    await standIn.script('/api/live/get_play_live_url', { envelope: { code: 1, msg: '', data: { play_url3: 'https://play.example/live/a.m3u8?txSecret=ab&txTime=cd' } } })
+    await app.open('pages/live/list', { token: await signInToken(request, standIn, '13800138000') })
+    await expect(app.title()).toHaveText('直播列表')
+    await expect(app.top().getByTestId('room-card')).toHaveCount(2)
+    await expect(app.top().getByTestId('room-card').first()).toContainText('当前在线人数：36')
+    await expect.poll(async () => (await standIn.requests('/api/live/get_live_list')).length).toBe(2)
+    await app.top().getByTestId('room-card').first().click()
+    await app.expectTop('pages/live/watch')
+    expect((await standIn.requests('/api/live/get_play_live_url'))[0].query).toEqual({ live_num: ROOM })
+    expect(await app.page.evaluate(() => location.hash)).toContain(`roomid=${ROOM}&playurl=${encodeURIComponent('https://play.example/live/a.m3u8?txSecret=ab&txTime=cd')}`)
+  })
+
+  test('the overlay opens once playing, binds, chats as "username:text", keeps 50 lines, and its goods open by kind', async ({ app, standIn, request }) => {
+    await openOverlay(app, standIn, request)
+    const [connection] = await standIn.socket.connections()
+    expect((await standIn.requests('/api/live/bind'))[0].body).toEqual({ client_id: connection.id, live_num: ROOM })
+    await app.top().getByTestId('first-input').fill('你好')
+    await app.top().getByTestId('first-send').click()
+    await expect(app.top().getByTestId('first-entry').last()).toHaveText('王先生:nv80001:你好')
+    expect((await standIn.requests('/api/t_live/send'))[0].body).toEqual({ live_num: ROOM, msg: 'nv80001:你好' })
+
+    for (let i = 1; i <= 51; i++) await standIn.socket.send({ type: 1, nickname: i === 51 ? '' : 'u', msg: `m${i}` }, connection.id)
+    await expect(app.top().getByTestId('first-entry').last()).toHaveText('游客:m51')
+    await expect(app.top().getByTestId('first-entry')).toHaveCount(50)
+
+    await app.top().getByTestId('open-room-goods').click()
+    await expect(app.page.getByTestId('room-good')).toHaveCount(3)
+    await app.page.getByTestId('room-good').first().getByText('点击查看').click()
+    await app.expectTop('pages/product/product')
+    expect(await app.page.evaluate(() => location.hash)).toContain('id=1')
+  })
+
+  test('a network change reconnects; the end of the live shows its state and leads back to the list', async ({ app, standIn, request }) => {
+    await openOverlay(app, standIn, request)
+    await app.page.evaluate(() => (window as any).__nvPlatform.emit('network', 'statuschange', { isConnected: true }))
+    await standIn.socket.waitForConnection(2)
+    await expect.poll(async () => (await standIn.socket.connections())[0].open).toBe(false)
+    await expect.poll(async () => (await standIn.requests('/api/live/bind')).length).toBe(2)
+
+    await request.post(`${standIn.url}/__test/live/on-air`, { data: { live_num: ROOM, on: false } })
+    await app.top().getByTestId('ended').click()
+    await app.expectTop('pages/live/list')
+    expect(await app.stack()).toEqual(['pages/live/list'])
+  })
+
+  test('the overlays without a room number say so and open no socket', async ({ app, standIn, request }) => {
+    await app.open('pages/live/watch-pop', { token: await signInToken(request, standIn, '13800138000') })
+    await app.expectToast('未获取到房间号！')
+    expect(await standIn.socket.connections()).toEqual([])
+  })
+})
+
+test.describe('first-generation anchor', () => {
+  test.beforeEach(({ context }) => context.addInitScript(fakeCamera))
+
+  const pusherCalls = (app: AppDriver) =>
+    app.page.evaluate(() => (window as any).__nvPlatform.calls('live-pusher').map((c: any) => [c.method, c.args[0].url, c.args[0].mode]))
+
+  test('the overlay waits for a late push address, pushes with it, guards leaving, and a second visit drives only its own pusher', async ({ app, standIn, request }) => {
+    await standIn.script('/api/live/get_push_live_url', { envelope: { code: 1, msg: '', data: { push_url: 'rtmp://push/first', live_num: ROOM } }, delayMs: 1200 })
+    await app.open('pages/live/live', { token: await signInToken(request, standIn, '13900139000') })
+    await app.page.waitForTimeout(800)
+    expect(await app.topRoute()).toBe('pages/live/live')
+    await app.expectTop('pages/live/livepush-pop')
+    expect(await app.page.evaluate(() => location.hash)).toContain(`roomid=${ROOM}`)
+    await expect.poll(async () => (await standIn.requests('/api/live/bind')).length).toBe(1)
+
+    await app.top().getByTestId('toggle-push').click()
+    await app.expectToast('直播已开启')
+    expect((await pusherCalls(app)).filter((c: any) => c[0] === 'start')).toEqual([['start', 'rtmp://push/first', 'FHD']])
+    await app.top().getByTestId('close').click()
+    await app.expectToast('请先关闭直播')
+    await app.top().getByTestId('toggle-push').click()
+    await app.expectToast('请点击右上方退出按钮退出直播')
+    await app.top().getByTestId('close').click()
+    await app.expectTop('pages/live/list')
+
+    await app.page.evaluate(() => (window as any).__nv.stack.navigateTo('pages/live/live'))
+    await app.expectTop('pages/live/livepush-pop')
+    await app.top().getByTestId('toggle-push').click()
+    await app.expectToast('直播已开启')
+    expect((await pusherCalls(app)).filter((c: any) => c[0] === 'start')).toHaveLength(2)
+  })
+
+  test('without a push address starting says so', async ({ app, standIn, request }) => {
+    await app.open('pages/live/live', { token: await signInToken(request, standIn, '13800138000') })
+    await app.expectTop('pages/live/livepush-pop')
+    expect(await standIn.requests('/api/live/get_push_live_url')).toHaveLength(1)
+    await app.expectToast('未获取到房间号！')
+    await app.top().getByTestId('toggle-push').click()
+    await app.expectToast('未获取到推流地址')
+  })
+})
