@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test'
 import { existsSync } from 'node:fs'
 import { execSync } from 'node:child_process'
+import { availableParallelism } from 'node:os'
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -18,7 +19,8 @@ function chromiumPath(): string | undefined {
 export default defineConfig({
   testDir: 'tests/e2e',
   fullyParallel: true,
-  workers: process.env.CI ? 6 : undefined,
+  // Each worker runs its own stand-in and browser; leave two cores for them and the build's tools.
+  workers: process.env.CI ? Math.max(2, Math.min(12, availableParallelism() - 2)) : undefined,
   timeout: 30000,
   expect: { timeout: 5000 },
   reporter: process.env.CI ? [['list']] : [['list']],

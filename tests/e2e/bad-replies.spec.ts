@@ -26,7 +26,11 @@ export interface ScreenUnderTest {
   userAgent?: string
   /** What the user does once the screen has answered, such as confirming the modal it shows. */
   afterReply?: (app: AppDriver) => Promise<void>
+  /** The screen a reply's code sends the user to by design (after its delay); the screen itself when none. */
+  endsOn?: (code: number) => string | undefined
 }
+
+const replyCode = (bad: (typeof badReplies)[number]) => Number((bad.reply.envelope as { code?: unknown } | undefined)?.code)
 
 const fill = (app: AppDriver, name: string, value: string) => app.top().locator(`input[name="${name}"]`).fill(value)
 
@@ -48,7 +52,8 @@ const screens: ScreenUnderTest[] = [
   { route: 'pages/pagesUser/rule?name=zhuce', paths: ['/api/home/agreement'] },
   { route: 'pages/public/bind?type=1', paths: ['/api/common/get_area'] },
   { route: 'pages/pagesUser/resetpwd', paths: ['/api/index/index'], storage: storedUser },
-  { route: 'pages/public/login?type=phone', paths: ['/api/user/login'] },
+  // One-click sign-in: a reply other than 1 (or 2, the binding) is a failed sign-in, back to the chooser 600 ms later.
+  { route: 'pages/public/login?type=phone', paths: ['/api/user/login'], endsOn: (code) => (code === 1 ? undefined : 'pages/public/selectLogin') },
   {
     route: 'pages/public/login',
     paths: ['/api/user/login'],
@@ -81,6 +86,8 @@ const screens: ScreenUnderTest[] = [
     paths: ['/api/user/login'],
     userAgent: ANDROID_UA,
     act: (app) => app.top().getByText('微信快速登录').click(),
+    // A code-1 reply relaunches the home tab 600 ms later, whatever it carries.
+    endsOn: (code) => (code === 1 ? 'pages/index/index' : undefined),
   },
   ...payScreens,
   ...walletScreens,
@@ -209,6 +216,8 @@ for (const screen of screens) {
         else await answered(app)
         await page.waitForTimeout(300)
         if (screen.afterReply) await screen.afterReply(app)
+        const endsOn = (bad.envelope && screen.endsOn?.(replyCode(bad))) || screen.route.split('?')[0]
+        await app.expectTop(endsOn)
 
         expect(errors, 'uncaught page errors').toEqual([])
         expect(dialogs, 'markup executed').toEqual([])
@@ -218,7 +227,7 @@ for (const screen of screens) {
         await expect(top).toBeVisible()
         if (screen.staysEmpty) await expect(top.getByTestId('title-bar'), 'blank screen').toBeVisible()
         else expect((await top.innerText()).trim(), 'blank screen').not.toBe('')
-        await app.expectTop(screen.route.split('?')[0])
+        await app.expectTop(endsOn)
         // Usable: once the toasts are gone, nothing lies over the screen and catches its touches.
         await expect(page.locator('.van-toast:visible')).toHaveCount(0)
         const box = (await top.boundingBox())!

@@ -65,6 +65,8 @@ test.describe('car detail', () => {
     ] as const) {
       test(`car_wzinfo ${JSON.stringify(bought)} opens ${target}`, async ({ app, standIn }) => {
         await standIn.script(DETAIL, carReply({ car_wzinfo: bought }), 2)
+        // The result screen asks for the check signed in; answered here so no sign-in screen covers it.
+        await standIn.script('/api/fuwu/getinfo', { envelope: { code: 0, msg: '', data: null } })
         await app.open('pages/auction/auction?id=900')
         await detailShown(app)
         await app.top().getByTestId('bar-violation').click()

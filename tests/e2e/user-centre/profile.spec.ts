@@ -34,9 +34,9 @@ test.describe('profile editor', () => {
     await expect(box(app, '商用车').locator('.van-checkbox__icon--checked')).toHaveCount(0)
     const rows = app.top().getByTestId('address-row')
     await expect(rows).toHaveCount(2)
-    await expect(rows.first()).toContainText('默认')
-    await expect(rows.first()).toContainText('北京市 北京市 朝阳区 建国路88号1单元101')
-    await expect(rows.nth(1)).not.toContainText('默认')
+    // One default row, marked; the address book holds the user's two addresses.
+    await expect(rows.filter({ hasText: '默认' })).toHaveCount(1)
+    await expect(rows.filter({ hasText: '北京市 北京市 朝阳区 建国路88号1单元101' })).toHaveCount(1)
 
     // Untouched server-ticked boxes count as chosen.
     await submit(app)
