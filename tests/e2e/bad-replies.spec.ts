@@ -26,6 +26,8 @@ export interface ScreenUnderTest {
   userAgent?: string
   /** What the user does once the screen has answered, such as confirming the modal it shows. */
   afterReply?: (app: AppDriver) => Promise<void>
+  /** Holds the bad reply back, for a screen that shows a toast of its own shortly after opening. */
+  replyDelayMs?: number
   /** The screen a reply's code sends the user to by design (after its delay); the screen itself when none. */
   endsOn?: (code: number) => string | undefined
 }
@@ -182,7 +184,13 @@ const screens: ScreenUnderTest[] = [
   { route: 'pages/live/watch-pop?roomid=10001', paths: ['/api/live/get_live_goods', '/api/index/index'], storage: storedUser },
   { route: 'pages/live/livepush-pop?roomid=10001', paths: ['/api/index/index'], storage: storedUser },
   { route: 'pages/live/application', paths: ['/api/t_live/create_live'], act: (app) => app.top().getByTestId('submit').click() },
-  { route: 'pages/onlive/push', paths: ['/api/t_live/get_push_live_url', '/api/index/index'], storage: storedUser },
+  {
+    route: 'pages/onlive/push',
+    paths: ['/api/t_live/get_push_live_url', '/api/index/index'],
+    storage: storedUser,
+    // The preview's own toast comes a moment after opening; the bad reply comes later, so the two never race.
+    replyDelayMs: 1500,
+  },
   { route: 'pages/onlive/cohost/anchor', paths: ['/api/t_live/get_push_live_url', '/api/t_live/get_live_gift', '/api/index/index'], storage: storedUser },
   {
     route: 'pages/onlive/cohost/audience?livenum=10001',
@@ -206,7 +214,8 @@ for (const screen of screens) {
           dialogs.push(dialog.message())
           void dialog.dismiss()
         })
-        for (const path of screen.paths) await standIn.script(path, bad.reply, 5)
+        const reply = screen.replyDelayMs ? { ...bad.reply, delayMs: screen.replyDelayMs } : bad.reply
+        for (const path of screen.paths) await standIn.script(path, reply, 5)
 
         await app.open(screen.route, screen.storage)
         if (screen.act) await screen.act(app)

@@ -32,6 +32,8 @@ test.describe('car mall', () => {
     await app.top().getByTestId('mall-tab-2').click()
     await expect(app.top().getByTestId('mall-tab-text')).toHaveText('33333333333')
     await app.top().getByTestId('mall-tab-0').click()
+    // The message tab asks for the messages signed in; answered here so no sign-in screen covers it.
+    await standIn.script('/api/user/get_msg2', { envelope: { code: 1, msg: '', data: { list: [], count: 0, p: 1 } } }, 3)
     await app.top().getByTestId('notice-line').click()
     await app.expectTop('pages/message/message')
   })
