@@ -1,7 +1,7 @@
 import { test, expect, type AppDriver } from '../fixtures'
 import { AppDriver as Driver } from '../fixtures'
 import { signInToken } from '../credentials/helpers'
-import { ROOM, fakeCamera, platformCalls } from './helpers'
+import { ROOM, VIEWER_MOBILE, chatTexts, fakeCamera, lotteryBannerTimes, platformCalls } from './helpers'
 
 const HOST_MOBILE = '13900139000'
 
@@ -93,6 +93,79 @@ test.describe('co-hosting', () => {
     await page.goBack()
     await page.waitForTimeout(300)
     expect((await standIn.requests('/api/t_live/cancelmixstream')).length).toBe(cancelsBefore)
+  })
+
+  test('the host: the lottery banner from 100 ms to 4000 ms, a won frame without a phone, and a server close toasting once', async ({ app, standIn, request, page }) => {
+    await page.clock.install()
+    await app.open('pages/onlive/cohost/anchor', { token: await signInToken(request, standIn, HOST_MOBILE) })
+    const { id } = await standIn.socket.waitForConnection()
+    await expect.poll(async () => (await standIn.requests('/api/t_live/bind')).length).toBe(1)
+    await page.clock.pauseAt(Date.now() + 60_000)
+    const top = app.top()
+    await lotteryBannerTimes(app, standIn, id, 4000)
+
+    await standIn.socket.send({ type: 9, mobile: '137****7000', money: 900 }, id)
+    await expect(top.getByTestId('bid-board')).toContainText('137****7000900元')
+    const entries = await chatTexts(app).count()
+    await standIn.socket.send({ type: 14, mobile: '', money: 900 }, id)
+    await expect(top.getByTestId('bid-board')).toBeHidden()
+    await expect(top.getByTestId('won-banner')).toBeHidden()
+    await expect(chatTexts(app)).toHaveCount(entries)
+
+    await standIn.socket.close(id)
+    await app.expectToast('WebSocket连接打开失败，请检查！')
+    await page.clock.runFor(2500)
+    await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+    expect(await standIn.socket.connections()).toHaveLength(1)
+  })
+
+  test('the host: "取消连麦" cancels and keeps its button; the close icon cancels, closes the socket and goes back', async ({ app, standIn, request, page }) => {
+    await app.open('pages/onlive/onlist', { token: await signInToken(request, standIn, HOST_MOBILE) })
+    await page.evaluate(() => (window as any).__nv.stack.navigateTo('pages/onlive/cohost/anchor'))
+    await app.expectTop('pages/onlive/cohost/anchor')
+    const { id } = await standIn.socket.waitForConnection()
+    await expect.poll(async () => (await standIn.requests('/api/t_live/bind')).length).toBe(1)
+    await standIn.socket.send({ type: 4 }, id)
+    await expect.poll(async () => (await standIn.requests('/api/t_live/mixStream')).length).toBe(1)
+    await app.top().getByTestId('cancel-mix').click()
+    await expect.poll(async () => (await standIn.requests('/api/t_live/cancelmixstream')).map((r) => r.body)).toEqual([{ live_num: ROOM }])
+    await expect(app.top().getByTestId('cancel-mix')).toBeVisible()
+
+    await app.top().getByTestId('close').click()
+    await app.expectTop('pages/onlive/onlist')
+    expect((await standIn.requests('/api/t_live/cancelmixstream')).map((r) => r.body)).toEqual([{ live_num: ROOM }, { live_num: ROOM }])
+    await expect.poll(async () => (await standIn.socket.connections()).find((c) => c.id === id)?.open).toBe(false)
+    expect((await platformCalls(page, 'tx-pushview')).map((c) => c.method)).toEqual(['startPreview', 'stopPush'])
+    expect((await platformCalls(page, 'tx-avplayer')).map((c) => c.method)).toEqual(['stopPlay'])
+  })
+
+  test('the guest starts the small player twice; stop, then start pushes again without the player', async ({ app, standIn, request, page }) => {
+    await standIn.script('/api/t_live/get_user_push_live_url', { envelope: { code: 1, msg: '', data: { push_url: 'rtmp://p/guest' } } })
+    await app.open(`pages/onlive/cohost/audience?livenum=${ROOM}`, { token: await signInToken(request, standIn, VIEWER_MOBILE) })
+    await app.expectToast('开始连麦')
+    const player = async () => (await platformCalls(page, 'tx-avplayer')).map((c) => c.method)
+    const pusher = async () => (await platformCalls(page, 'tx-pushview')).map((c) => c.method)
+    expect(await player()).toEqual(['startPlay', 'startPlay'])
+    expect(await pusher()).toEqual(['startPreview', 'startPushUrl'])
+
+    await app.top().getByTestId('stop').click()
+    await app.expectToast('停止连麦成功')
+    await app.top().getByTestId('start').click()
+    await app.expectToast('开始连麦')
+    await expect(app.top().getByTestId('stop')).toBeVisible()
+    expect(await player()).toEqual(['startPlay', 'startPlay', 'stopPlay'])
+    expect(await pusher()).toEqual(['startPreview', 'startPushUrl', 'stopPush', 'startPushUrl'])
+  })
+
+  test('the guest leaving by the close icon before frame 0 leaves with an empty connection id', async ({ app, standIn, request, page }) => {
+    await standIn.socket.admit('hang')
+    await app.open('pages/onlive/onlist', { token: await signInToken(request, standIn, VIEWER_MOBILE) })
+    await page.evaluate((room) => (window as any).__nv.stack.navigateTo(`pages/onlive/cohost/audience?livenum=${room}`), ROOM)
+    await app.expectTop('pages/onlive/cohost/audience')
+    await app.top().getByTestId('close').click()
+    await app.expectTop('pages/onlive/onlist')
+    expect((await standIn.requests('/api/t_live/leave_live_url')).map((r) => r.body)).toEqual([{ live_num: ROOM, client_id: '' }])
+    expect(await standIn.requests('/api/t_live/bind')).toEqual([])
   })
 
   test('the guest without a room number says so and opens nothing', async ({ app, standIn, request, page }) => {

@@ -70,6 +70,21 @@ test.describe('first-generation live screens', () => {
     expect(await app.page.evaluate(() => location.hash)).toContain('id=1')
   })
 
+  test('the goods sheet opens an auction car by kind 1 and a session by kind 2', async ({ app, standIn, request }) => {
+    await openOverlay(app, standIn, request)
+    const reply = await (await request.get(`${standIn.url}/api/live/get_live_goods?live_num=${ROOM}`)).json()
+    const byKind = (kind: number) => reply.data.find((g: any) => g.type_id === kind)
+    // The sheet stays open under the detail screen and is there again on coming back.
+    await app.top().getByTestId('open-room-goods').click()
+    for (const [kind, route] of [[1, 'pages/auction/auction'], [2, 'pages/auction/list']] as const) {
+      await app.page.getByTestId('room-good').filter({ hasText: byKind(kind).title }).getByText('点击查看').click()
+      await app.expectTop(route)
+      expect(await app.page.evaluate(() => location.hash)).toContain(`${route}?id=${byKind(kind).id}`)
+      await app.page.goBack()
+      await app.expectTop('pages/live/watch-pop')
+    }
+  })
+
   test('a network change reconnects; the end of the live shows its state and leads back to the list', async ({ app, standIn, request }) => {
     await openOverlay(app, standIn, request)
     await app.page.evaluate(() => (window as any).__nvPlatform.emit('network', 'statuschange', { isConnected: true }))

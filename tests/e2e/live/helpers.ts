@@ -43,3 +43,19 @@ export function fakeCamera() {
     return canvas.captureStream(5)
   }
 }
+
+/** With the page's clock paused: progress, then a lottery win that hides it, shows from 100 ms and clears `clearMs` after the frame. */
+export async function lotteryBannerTimes(app: AppDriver, standIn: StandInControl, id: string, clearMs: number) {
+  const top = app.top()
+  await standIn.socket.send({ type: 10, total_cost: '1000', collect_cost: '990' }, id)
+  await expect(top.getByTestId('lottery-progress')).toHaveText('抽奖进度：990 (当前) / 1000 (总额)')
+  await standIn.socket.send({ type: 11, data: { mobile: '139****9000' } }, id)
+  await expect(top.getByTestId('lottery-progress')).toBeHidden()
+  await expect(top.getByTestId('lottery-banner')).toBeHidden()
+  await app.page.clock.runFor(100)
+  await expect(top.getByTestId('lottery-banner')).toHaveText('139****9000')
+  await app.page.clock.runFor(clearMs - 150)
+  await expect(top.getByTestId('lottery-banner')).toBeVisible()
+  await app.page.clock.runFor(100)
+  await expect(top.getByTestId('lottery-banner')).toBeHidden()
+}

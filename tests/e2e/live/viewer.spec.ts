@@ -1,5 +1,5 @@
 import { test, expect } from '../fixtures'
-import { ROOM, VIEWER_MOBILE, bound, chatTexts, openViewer, platformCalls, roomSend } from './helpers'
+import { ROOM, VIEWER_MOBILE, bound, chatTexts, lotteryBannerTimes, openViewer, platformCalls, roomSend } from './helpers'
 import { signInToken } from '../credentials/helpers'
 
 test.describe('live room list', () => {
@@ -123,17 +123,7 @@ test.describe('live viewer', () => {
     await bound(standIn)
     await page.clock.pauseAt(Date.now() + 60_000)
     const top = app.top()
-    await standIn.socket.send({ type: 10, total_cost: '1000', collect_cost: '990' }, id)
-    await expect(top.getByTestId('lottery-progress')).toBeVisible()
-    await standIn.socket.send({ type: 11, data: { mobile: '139****9000' } }, id)
-    await expect(top.getByTestId('lottery-progress')).toBeHidden()
-    await expect(top.getByTestId('lottery-banner')).toBeHidden()
-    await page.clock.runFor(100)
-    await expect(top.getByTestId('lottery-banner')).toHaveText('139****9000')
-    await page.clock.runFor(6850)
-    await expect(top.getByTestId('lottery-banner')).toBeVisible()
-    await page.clock.runFor(100)
-    await expect(top.getByTestId('lottery-banner')).toBeHidden()
+    await lotteryBannerTimes(app, standIn, id, 7000)
 
     await standIn.socket.send({ type: 9, mobile: '137****7000', money: 900 }, id)
     await standIn.socket.send({ type: 14, mobile: '137****7000', money: 900 }, id)
