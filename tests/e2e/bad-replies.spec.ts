@@ -2,12 +2,6 @@ import { test, expect, type AppDriver } from './fixtures'
 import { badReplies, networkToast } from './bad-replies'
 import { answered } from './settle'
 import { ANDROID_UA } from './signin/helpers'
-import { publishingScreens } from './publishing/bad-reply-screens'
-import { payScreens } from './pay/bad-reply-screens'
-import { shopScreens } from './shops/bad-reply-screens'
-import { inquiryScreens } from './inquiry/bad-reply-screens'
-import { goodsScreens } from './goods/bad-reply-screens'
-import { walletScreens } from './wallet/bad-reply-screens'
 
 export interface ScreenUnderTest {
   /** The route to open, with its query. */
@@ -43,6 +37,233 @@ async function confirmAnyModal(app: AppDriver) {
 }
 
 const storedUser = { userInfo: { id: 5, nickname: '老用户' }, token: 'stored-token' }
+
+// publishing
+const publishingScreens: ScreenUnderTest[] = (() => {
+  // A token without a stored user: no launch refresh, and the screen's own requests are scripted.
+  const signedIn = { token: 'stored-token' }
+
+  return [
+    // The entry is drawn with pictures only.
+    { route: 'pages/fapai/fapai', paths: ['/api/user_acution/my_auction'], storage: signedIn, staysEmpty: true },
+    { route: 'pages/fapai/application?type=edit', paths: ['/api/user_acution/my_auction'], storage: signedIn },
+    { route: 'pages/fapai/Management', paths: ['/api/user_acution/my_car'], storage: signedIn },
+    { route: 'pages/fapai/product?type=edit&id=5001', paths: ['/api/user_acution/user_car_info'], storage: signedIn },
+    {
+      route: 'pages/fapai/product',
+      paths: ['/api/user_acution/edit_car'],
+      storage: signedIn,
+      act: (app) => app.top().getByTestId('submit').click(),
+    },
+    { route: 'pages/buycar/list', paths: ['/api/user_acution/car_index'] },
+    { route: 'pages/buycar/info?id=5001', paths: ['/api/user_acution/car_info'] },
+    {
+      route: 'pages/buycar/info?id=5007',
+      paths: ['/api/user_acution/bidding'],
+      storage: signedIn,
+      act: async (app) => {
+        await app.top().getByTestId('bid-open').click()
+        await app.page.getByTestId('bid-dialog').locator('input[name="money"]').fill('990000')
+        await app.page.getByTestId('bid-confirm').click()
+      },
+    },
+  ]
+})()
+
+// pay
+const payScreens: ScreenUnderTest[] = (() => {
+  interface PayScreenUnderTest {
+    route: string
+    paths: string[]
+    storage?: Record<string, unknown>
+    toast?: string | RegExp
+    act?: (app: AppDriver) => Promise<void>
+    staysEmpty?: boolean
+  }
+
+  // A stored token without a stored user: no launch refresh, and the screen's own calls are the ones scripted.
+  const storedUser = { token: 'stored-token' }
+
+  const inquiry = (kind: number, extra = '') =>
+    `pages/money/pay?type=carinquiry&order=FW2024050100${kind}&pay=9.9&ordertype=${kind}&num=A&classno=V&owner=O&score2_fuwu=100&id=${9000 + kind}&spe=${extra}`
+  const record = (kind: number) => encodeURIComponent(JSON.stringify({ type: String(kind), out_trade_no: `FW2024050100${kind}` }))
+  const confirm = (app: AppDriver) => app.top().getByTestId('pay-confirm').click()
+
+  return [
+    { route: 'pages/user/user', paths: ['/api/index/index'], storage: storedUser },
+    { route: 'pages/user/kefu', paths: ['/api/index/index'], storage: storedUser },
+    { route: 'pages/pagesUser/delete', paths: ['/api/index/index'], storage: storedUser },
+    { route: 'pages/pagesUser/setPayPwd', paths: ['/api/index/index'], storage: storedUser },
+    {
+      route: 'pages/pagesUser/setPayPwd?type=reset',
+      paths: ['/api/center/doPayPassword', '/api/index/index'],
+      storage: storedUser,
+      act: (app) => app.top().getByTestId('submit').click(),
+    },
+    {
+      route: 'pages/user/user?road=kefu',
+      paths: ['/api/user/change_kefu'],
+      storage: storedUser,
+      act: async (app) => {
+        await app.page.locator('.van-dialog').getByRole('button', { name: '取消' }).click({ timeout: 2000 }).catch(() => {})
+        await app.top().getByTestId('change-kefu').click()
+        await app.page.locator('.user__kefu-popup textarea').fill('换一位')
+        await app.page.locator('.user__kefu-popup').getByTestId('kefu-submit').click()
+      },
+    },
+    {
+      route: 'pages/pagesUser/delete?road=delete',
+      paths: ['/api/home/cancel', '/api/index/index'],
+      storage: storedUser,
+      act: async (app) => {
+        await app.top().locator('input[name="sentence"]').fill('我确认删除我的账号')
+        await app.top().getByTestId('confirm-delete').click()
+      },
+    },
+    { route: `pages/money/pay?type=shop&data=${encodeURIComponent('{"id":501,"money":199}')}&from=order`, paths: ['/api/goods/submitMyOrder'], storage: storedUser },
+    { route: `${inquiry(0)}&isPoints=1`, paths: ['/api/index/checkPayPwd'], storage: storedUser, act: confirm },
+    { route: `pages/money/paySuccess?type=carinquiry&data=${record(1)}`, paths: ['/api/fuwu/fuwu'], storage: storedUser },
+    { route: `pages/money/paySuccess?type=carinquiry&data=${record(3)}`, paths: ['/api/user/get_user_info', '/api/fuwu/fuwu'], storage: storedUser },
+  ]
+})()
+
+// shops
+const shopScreens: ScreenUnderTest[] = (() => {
+  // A token without a stored user: no launch refresh, and the screen's own requests are scripted.
+  const signedIn = { token: 'stored-token' }
+  const OPTION_LISTS = ['shop_car_category', 'shop_mileage', 'shop_paifang', 'shop_pailiang', 'shop_color', 'shop_attribute'].map((p) => `/api/shop/${p}`)
+
+  return [
+    { route: 'pages/shop/shop', paths: ['/api/shop/my_shop'], storage: signedIn },
+    { route: 'pages/shop/application?type=edit', paths: ['/api/shop/my_shop'], storage: signedIn },
+    { route: 'pages/shop/info', paths: ['/api/shop/my_shop'], storage: signedIn },
+    { route: 'pages/shop/add', paths: ['/api/shop/my_shop', ...OPTION_LISTS], storage: signedIn },
+    { route: 'pages/shop/add?type=edit&id=7001', paths: ['/api/shop/car_info', '/api/shop/my_shop'], storage: signedIn },
+    { route: 'pages/shop/product-list', paths: ['/api/shop/shop_car_product'], storage: signedIn },
+    { route: 'pages/buycar/shopinfo?id=301', paths: ['/api/shop/shopIndex'] },
+    { route: 'pages/buycar/buycar?id=7001', paths: ['/api/shop/car_info'] },
+    { route: 'pages/mall/mall', paths: ['/api/bidding/car_cate'] },
+  ]
+})()
+
+// inquiry
+const inquiryScreens: ScreenUnderTest[] = (() => {
+  const formLoads = ['/api/home/agreement', '/api/fuwu/fuwuListByType', '/api/user/get_user_info', '/api/index/index']
+  const payInfo = encodeURIComponent(JSON.stringify({ out_trade_no: 'FW20240501000', type: '0', classno: 'LSVAM4187C2184847' }))
+
+  /** The inquiry screens that send requests, for the bad-reply harness: `case` only tells two runs of a screen apart. */
+  return [
+    { route: 'pages/carinquiry/carinquiry?type=wz', paths: formLoads },
+    { route: 'pages/carinquiry/carinquiry?type=wb', paths: formLoads },
+    {
+      route: 'pages/carinquiry/carinquiry?type=wz&case=order',
+      // A code-1 order opens the pay screen whatever it holds, so only the price reply is spoiled here.
+      paths: ['/api/fuwu/getMoney', ...formLoads],
+      act: async (app) => {
+        await app.page.route('**/api/fuwu/setFuwuIndent', (r) => r.fulfill({ json: { code: 0, msg: '下单失败', data: null } }))
+        await app.top().getByTestId('inquire').click()
+      },
+    },
+    { route: 'pages/carinquiry/result?id=9000&from=list&ordertype=x', paths: ['/api/fuwu/fuwuInfo'] },
+    { route: `pages/carinquiry/result?data=${payInfo}`, paths: ['/api/fuwu/fuwu'] },
+    { route: 'pages/carinquiry/wb-result?id=9001&from=list&ordertype=x&en=LSVAM4187C2184847', paths: ['/api/fuwu/result_info'] },
+    { route: 'pages/carinquiry/ningmengcha', paths: ['/api/fuwu/getFuwuXieyi2', '/api/fuwu/fuwuListByType'] },
+    { route: 'pages/carinquiry/list', paths: ['/api/fuwu/fuwuListByType'] },
+    { route: 'pages/carinquiry/report?order_id=9004', paths: ['/api/fuwu/fuwuInfo2'] },
+    { route: 'pages/auction/wzpay?id=1001&wzje=29.9', paths: ['/api/home/agreement'] },
+    { route: 'pages/auction/checkWZinfo?carid=1001', paths: ['/api/fuwu/getinfo'] },
+  ]
+})()
+
+// goods
+const goodsScreens: ScreenUnderTest[] = (() => {
+  const purchase = encodeURIComponent(JSON.stringify({ goods_id: '15', spec_str: '夜视版', stock: 1 }))
+  const address = encodeURIComponent(JSON.stringify({ id: 1, user_name: '王', mobile: '1', address: 'x', area: 'y', default_addr: 0 }))
+
+  /** The goods screens that send requests, for the bad-reply harness. */
+  return [
+    { route: 'pages/category/category', paths: ['/api/goods/getGoodsCate'] },
+    { route: 'pages/product/lists?cid=211', paths: ['/api/goods/getGoods'] },
+    { route: 'pages/product/product?id=15', paths: ['/api/goods/getGoodsDetail', '/api/goods/getGoodsSpec'] },
+    { route: `pages/order/createOrder?data=${purchase}`, paths: ['/api/goods/confirmOrder', '/api/goods/doGetAddress'] },
+    { route: 'pages/order/order?state=0', paths: ['/api/goods/getMyOrder'] },
+    { route: 'pages/order/evaluation/evaluation?id=501', paths: ['/api/goods/comment'] },
+    { route: 'pages/address/address', paths: ['/api/index/addressList'] },
+    {
+      route: `pages/address/addressManage?type=edit&data=${address}`,
+      paths: ['/api/index/addAddress'],
+      act: (app) => app.top().getByTestId('address-submit').click(),
+    },
+  ]
+})()
+
+// wallet
+const walletScreens: ScreenUnderTest[] = (() => {
+  interface WalletScreenUnderTest {
+    route: string
+    paths: string[]
+    storage?: Record<string, unknown>
+    act?: (app: AppDriver) => Promise<void>
+    staysEmpty?: boolean
+  }
+
+  // A stored token without a stored user: no launch refresh; the screen's own calls are the ones scripted.
+  const storage = { token: 'stored-token' }
+  const summary = encodeURIComponent(JSON.stringify({ money: 100, bond: 50, score: 10, chuxian: 1, draw_wx_limit: 10, draw_zfb_limit: 10, draw_show: 1 }))
+  const fill = (app: AppDriver, value: string) => app.top().locator('input[name="amount"]').fill(value)
+  const submit = (app: AppDriver) => app.top().getByTestId('submit').click()
+
+  return [
+    { route: 'pages/pagesUser/account/account?type=all', paths: ['/api/index/index', '/api/home/agreement'], storage },
+    { route: 'pages/pagesUser/account/recharge?type=chuxian', paths: ['/api/user/get_chuxian_money_info'], storage },
+    ...(
+      [
+        ['money', '/api/moneybag/setMoneybagIndent'],
+        ['bond', '/api/index/bondRecharge'],
+        ['norvanebi', '/api/user/transform'],
+      ] as const
+    ).map(([type, path]) => ({
+      route: `pages/pagesUser/account/recharge?type=${type}&userinfo=${summary}`,
+      paths: [path],
+      storage,
+      act: async (app: AppDriver) => {
+        await fill(app, '1')
+        await submit(app)
+      },
+    })),
+    {
+      route: `pages/pagesUser/account/withdraw?type=money&userinfo=${summary}`,
+      paths: ['/api/moneybag/drawBalance'],
+      storage,
+      act: async (app) => {
+        await fill(app, '1')
+        await submit(app)
+      },
+    },
+    {
+      route: `pages/pagesUser/account/withdraw?type=bond&userinfo=${summary}`,
+      paths: ['/api/index/moneyRecharge'],
+      storage,
+      act: async (app) => {
+        await fill(app, '1')
+        await submit(app)
+      },
+    },
+    ...[
+      ['pages/money/details', '/api/index/money_info'],
+      ['pages/pagesUser/account/tixian', '/api/user/draw_log'],
+      ['pages/pagesUser/account/chongzhi/chongzhi', '/api/user/recharge_log'],
+      ['pages/pagesUser/account/chongzhi/chongzhimingxi', '/api/user/get_pay_log'],
+      ['pages/pagesUser/baozhengjinmingxi/baozhengjinmingxi', '/api/index/bond_info'],
+      ['pages/pagesUser/account/integral', '/api/user/my_transform_log'],
+    ].map(([route, path]) => ({ route, paths: [path], storage, staysEmpty: true })),
+    { route: 'pages/pagesUser/account/vip/vip', paths: ['/api/vip/vipList', '/api/index/index'], storage, staysEmpty: true },
+    { route: 'pages/points/index', paths: ['/api/score2/index'], storage },
+    { route: 'pages/points/reuslt', paths: ['/api/score2/index'], storage, staysEmpty: true },
+    { route: 'pages/points/pointsDetail', paths: ['/api/score2/score2log'], storage },
+    { route: 'pages/points/dikou', paths: ['/api/score2/bidding_list'], storage },
+  ]
+})()
 
 const screens: ScreenUnderTest[] = [
   {
