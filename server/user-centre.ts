@@ -2,13 +2,12 @@ import { fail, int, ok, page, text, type Ctx, type Envelope } from './kit'
 import { regionNames } from './seed'
 import type { InstanceState, Row } from './state'
 
-/** What the user centre keeps per stand-in instance: messages, notices, announcements, addresses. */
+/** What the user centre keeps per stand-in instance: messages, notices, announcements. */
 interface UserCentreData {
   /** user id → kind (0 personal, 1 system) → messages, newest first */
   messages: Map<number, [Row[], Row[]]>
   notices: Row[]
   announcements: Map<number, Row>
-  addresses: Map<number, Row[]>
   /** user id → the main business names last saved */
   mainModules: Map<number, string>
 }
@@ -74,15 +73,6 @@ export function seedUserCentre(state: InstanceState, now: number): void {
         { id, create_time: `2024-05-0${id} 08:00:00`, title: `平台公告${id}`, desc: `<p>第${id}号公告：<b>竞拍规则</b>调整说明。</p>` },
       ]),
     ),
-    addresses: new Map([
-      [
-        1,
-        [
-          { id: 11, user_name: '王先生', mobile: '13800138000', address: '北京市 北京市 朝阳区', area: '建国路88号1单元101', default_addr: 1 },
-          { id: 12, user_name: '王先生', mobile: '13800138000', address: '河北省 廊坊市 广阳区', area: '新华路20号', default_addr: 0 },
-        ],
-      ],
-    ]),
     mainModules: new Map(),
   })
 }
@@ -153,8 +143,4 @@ export function notices({ state }: Ctx): Envelope {
 export function announcement({ state, body }: Ctx): Envelope {
   const found = centre(state).announcements.get(int(body.id, 0))
   return found ? ok(structuredClone(found), '') : fail('公告不存在')
-}
-
-export function addresses({ state, user }: Ctx): Envelope {
-  return ok(structuredClone(centre(state).addresses.get(user!.profile.id) ?? []), '')
 }
