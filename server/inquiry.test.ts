@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createStandIn, type StandIn } from './app'
+import { postJson } from './test-post'
 
 let server: StandIn
 
@@ -10,19 +11,7 @@ beforeAll(async () => {
 afterAll(() => server.close())
 beforeEach(() => post('/__test/reset'))
 
-async function post(path: string, body?: unknown, headers: Record<string, string> = {}): Promise<any> {
-  const res = await fetch(server.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  const text = await res.text()
-  try {
-    return JSON.parse(text)
-  } catch {
-    return text
-  }
-}
+const post = (path: string, body?: unknown, headers?: Record<string, string>) => postJson(server.url, path, body, headers)
 
 async function signIn(mobile = '13800138000'): Promise<Record<string, string>> {
   const reply = await post('/api/user/login', { type: 3, mobile, password: 'abc123456' })
