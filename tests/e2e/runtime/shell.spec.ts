@@ -12,7 +12,9 @@ test.describe('app shell', () => {
     await expect(page.getByTestId('tab-bar')).toHaveCSS('height', '50px')
   })
 
-  test('switching tabs shows each tab screen under its title and keeps the address', async ({ app, page }) => {
+  test('switching tabs shows each tab screen under its title and keeps the address', async ({ app, page, standIn }) => {
+    // Signed out, the message tab's own request would open the sign-in chooser over it.
+    await standIn.script('/api/user/get_msg2', { envelope: { code: 1, msg: '', data: { list: [], count: 0, p: 1 } } }, 3)
     await app.open()
     await page.getByRole('tab', { name: '拍车大厅' }).click()
     await app.expectTop('pages/direct/direct')
