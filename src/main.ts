@@ -22,10 +22,11 @@ stack.onExit = () => void import('@/platform/exit').then((m) => m.exitApp())
 
 if (config.demo) (window as unknown as { __nv: unknown }).__nv = { stack, store, events }
 
+installBrowserHistory(stack)
+
 void stack
   .launch(first, () => app.mount(root))
   .then(() => {
-    installBrowserHistory(stack)
     // The launch steps start once the first screen is up, so they never hold back its first frame.
     requestAnimationFrame(() => setTimeout(() => void import('@/launch').then((m) => m.runLaunchSteps())))
   })

@@ -3,11 +3,15 @@ import type { HistoryAdapter, PageStack } from './stack'
 /**
  * Keeps the browser's address on the top screen (`#/pages/dir/name?query`) and makes the browser's
  * back button go back one screen. Our own moves of the browser history are marked so that the
- * popstate they cause is not taken for the user's.
+ * popstate they cause is not taken for the user's, neither here nor by anything else listening:
+ * a popup that closes on the browser's back (as Vant's do) would otherwise close when the screen
+ * it belongs to is shown again by a back move of the stack. Install it before the first screen
+ * mounts, so that this listener comes ahead of every other.
  */
 export function installBrowserHistory(stack: PageStack): void {
   let depth = 0
   let silent = 0
+  const silentDone: (() => void)[] = []
   let pending: Promise<void> = Promise.resolve()
 
   const hashOf = (fullPath: string) => `#/${fullPath}`
@@ -16,11 +20,7 @@ export function installBrowserHistory(stack: PageStack): void {
     if (delta === 0) return Promise.resolve()
     return new Promise((resolve) => {
       silent++
-      const done = () => {
-        window.removeEventListener('popstate', done)
-        resolve()
-      }
-      window.addEventListener('popstate', done)
+      silentDone.push(resolve)
       history.go(delta)
     })
   }
@@ -56,12 +56,15 @@ export function installBrowserHistory(stack: PageStack): void {
     },
   }
 
-  history.replaceState({ nvDepth: 0 }, '', location.hash || hashOf(stack.top?.fullPath ?? ''))
+  // The address itself is set when the stack places its first screen.
+  history.replaceState({ nvDepth: 0 }, '')
   stack.history = adapter
 
   window.addEventListener('popstate', (event) => {
     if (silent > 0) {
       silent--
+      event.stopImmediatePropagation()
+      silentDone.shift()?.()
       return
     }
     const to = typeof event.state?.nvDepth === 'number' ? (event.state.nvDepth as number) : 0

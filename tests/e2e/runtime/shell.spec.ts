@@ -80,6 +80,26 @@ test.describe('app shell', () => {
     expect(await app.stack()).toEqual(['pages/index/index'])
   })
 
+  test("the stack's own history moves reach no other listener; the user's back does", async ({ app, page }) => {
+    await app.open()
+    // Stands for a popup that closes on the browser's back, registered after the app started.
+    await page.evaluate(() => {
+      const w = window as any
+      w.__popstates = 0
+      window.addEventListener('popstate', () => w.__popstates++)
+    })
+    await page.evaluate(() => (window as any).__nv.stack.navigateTo('pages/history/history'))
+    await page.evaluate(() => (window as any).__nv.stack.navigateTo('pages/auction/search'))
+    await app.expectTop('pages/auction/search')
+    await page.evaluate(() => (window as any).__nv.stack.navigateBack())
+    await app.expectTop('pages/history/history')
+    await expect(page).toHaveURL(/#\/pages\/history\/history$/)
+    expect(await page.evaluate(() => (window as any).__popstates)).toBe(0)
+    await page.goBack()
+    await app.expectTop('pages/index/index')
+    expect(await page.evaluate(() => (window as any).__popstates)).toBe(1)
+  })
+
   test('the home tab drawn into the page is taken over by the app, not drawn again', async ({ app, page }) => {
     await page.addInitScript(() => {
       document.addEventListener('DOMContentLoaded', () => {

@@ -67,6 +67,7 @@ test.describe('settings', () => {
   test('"检查更新" runs the package check, whose popup shows the offered content and installs from https', async ({ app, page }) => {
     await app.open('pages/set/set')
     // The launch check found nothing; the one from the settings finds the new version.
+    await expect.poll(() => platformCalls(page, 'upgrade', 'check')).toHaveLength(1)
     await page.evaluate(() => {
       const platform = (window as any).__nvPlatform
       platform.script('upgrade', 'check', { update: true, version: '3.6.0', content: '修复问题\\n提升&速度', url: 'https://dl.example.cn/app.wgt?v=3.6.0&c=1' })

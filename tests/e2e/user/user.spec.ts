@@ -101,7 +101,8 @@ test.describe('user tab', () => {
       await app.open('pages/user/user', { token: 't' })
       await expect(top(app).getByTestId('cell-live')).toHaveText(label)
       await top(app).getByTestId('cell-live').click()
-      if (after) await app.expectTop(after)
+      // The made-up token signs the opened screen's own requests out, so look at the stack, not its top.
+      if (after) await expect.poll(() => app.stack()).toContain(after)
       else await app.expectToast('直播间信息正在审核中！')
     })
   }
