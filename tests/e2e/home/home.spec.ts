@@ -112,7 +112,8 @@ test.describe('home tab', () => {
       else await expect(cell).toHaveText('')
       await expect(app.top().getByTestId('grid-收藏')).toHaveText('收藏')
       await cell.click()
-      await app.expectTop('pages/carinquiry/ningmengcha')
+      // Signed out, the inquiry's own requests open the sign-in chooser over it: look at the stack.
+      await expect.poll(() => app.stack()).toContain('pages/carinquiry/ningmengcha')
     })
   }
 
