@@ -71,6 +71,15 @@ describe('CountdownTimer counting', () => {
     expect(parts(short)).toEqual(['00', '00', '00', '00'])
   })
 
+  it('boxes made anew by a re-render show the time left, not the first texts, and keep counting', async () => {
+    const w = mountTimer({ second: 2 * 86400 + 5, showDay: false })
+    await seconds(10)
+    await w.setProps({ showDay: true })
+    expect(parts(w)).toEqual(['01', '23', '59', '55'])
+    await seconds(1)
+    expect(parts(w)).toEqual(['01', '23', '59', '54'])
+  })
+
   it('never ticks for a span of zero or less', async () => {
     mountTimer({ second: 0 })
     mountTimer({ second: -1 })
