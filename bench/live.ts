@@ -1,13 +1,15 @@
 /**
  * Live viewer figures, printed: a chat or bid frame from the stand-in's socket to its paint at
  * 20 frames/s under 4x CPU throttling (p95, also while gift animations play), and the longest task
- * during a burst of 1000 frames with junk.
+ * during a burst of 1000 frames with junk; beside them the same measurement on a bare page, its floor.
  */
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
+import { writeFileSync, rmSync } from 'node:fs'
 import { createStandIn, type StandIn } from '../server/app'
 
 const ROOM = '10001'
 const RATE_MS = 50
+const BARE_PAGE = 'dist/bench-bare-page.html'
 
 const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.max(0, Math.ceil(xs.length * 0.95) - 1)]
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
@@ -53,14 +55,14 @@ async function toRoom(server: StandIn, text: string): Promise<void> {
   await fetch(`${server.url}/__test/live/send`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ live_num: ROOM, text }) })
 }
 
-async function paced(server: StandIn, page: Page, count: number, withGifts: boolean): Promise<number[]> {
+async function paced(server: StandIn, page: Page, count: number, withGifts: boolean, send = (text: string) => toRoom(server, text)): Promise<number[]> {
   await page.evaluate(() => ((window as any).__latency = []))
   for (let i = 0; i < count; i++) {
     const started = Date.now()
     const mark = `mark${i}x`
     const frame = i % 2 ? { type: 9, mobile: mark, money: i } : { type: 1, nickname: '观众', msg: mark, level: '普通用户' }
-    await toRoom(server, JSON.stringify(frame))
-    if (withGifts && i % 20 === 0) await toRoom(server, JSON.stringify({ type: 7, gift_id: 8, nickname: '观众' }))
+    await send(JSON.stringify(frame))
+    if (withGifts && i % 20 === 0) await send(JSON.stringify({ type: 7, gift_id: 8, nickname: '观众' }))
     await sleep(Math.max(0, RATE_MS - (Date.now() - started)))
   }
   await sleep(500)
@@ -88,6 +90,34 @@ async function openThrottled(server: StandIn, browser: Browser, mobile: string, 
   return { page, context }
 }
 
+/**
+ * The same probe and throttle on a page that does nothing but append each frame's text as a row
+ * (50 kept) beside a spinning square, which keeps frames coming as the stream does on the viewer:
+ * what the measurement itself costs, with no app in it.
+ */
+async function bareFloor(server: StandIn, browser: Browser): Promise<number[]> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true })
+  await context.addInitScript(probe)
+  writeFileSync(
+    BARE_PAGE,
+    `<!doctype html><style>@keyframes t{to{transform:rotate(1turn)}}.s{width:40px;height:40px;background:#08f;animation:t 1s linear infinite}</style>
+    <div class="s"></div><div id="c"></div><script>
+    const c = document.getElementById('c')
+    new WebSocket('ws://127.0.0.1:${server.socketPort}').onmessage = (e) => {
+      const row = document.createElement('div'); row.textContent = e.data; c.append(row)
+      if (c.children.length > 50) c.firstChild.remove()
+    }</script>`,
+  )
+  const page = await context.newPage()
+  await page.goto(`${server.url}/bench-bare-page.html`)
+  await sleep(1000)
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const times = await paced(server, page, 200, false, async (text) => void server.broadcast(text))
+  await context.close()
+  return times
+}
+
 export async function benchLive(executablePath: string | undefined): Promise<void> {
   const server = await createStandIn({ port: 0, host: '127.0.0.1', staticDir: 'dist', socketPort: 0 })
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] })
@@ -109,6 +139,8 @@ export async function benchLive(executablePath: string | undefined): Promise<voi
     await sleep(3000)
     const longTasks = await page.evaluate(() => (window as any).__longTasks as number[])
     const entries = await page.getByTestId('chat-entry').count()
+    await page.context().close()
+    const bare = await bareFloor(server, browser)
 
     const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
     console.log(
@@ -126,8 +158,10 @@ export async function benchLive(executablePath: string | undefined): Promise<voi
       entries,
     )
     console.log('host console, frame to paint at 20 frames/s, 4x CPU throttle: median %s ms, p95 %s ms (%d frames)', median(host).toFixed(1), p95(host).toFixed(1), host.length)
+    console.log('a bare page under the same probe and throttle (no app): median %s ms, p95 %s ms (%d frames)', median(bare).toFixed(1), p95(bare).toFixed(1), bare.length)
     console.log('targets: frame to paint p95 <= 16.7 ms, no long task over 50 ms')
   } finally {
+    rmSync(BARE_PAGE, { force: true })
     await browser.close()
     await server.close()
   }

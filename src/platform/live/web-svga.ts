@@ -1,7 +1,16 @@
-/** Plays SVGA animations on a canvas that lets taps through; a bad file plays nothing. */
+import type { SvgaWorkerMessage, SvgaWorkerReply } from './svga-worker'
+
+/**
+ * Plays SVGA animations on a canvas that lets taps through; a bad file plays nothing. Where the
+ * browser can hand a canvas to a worker, the animation is drawn there: its frames then never wait
+ * for, nor hold up, the page's own work.
+ */
 export class SvgaCanvas {
   readonly canvas: HTMLCanvasElement
   private player: import('svga').Player | null = null
+  private worker: Worker | null | undefined
+  private readonly waiting = new Map<number, () => void>()
+  private nextId = 0
 
   constructor() {
     const canvas = document.createElement('canvas')
@@ -12,6 +21,8 @@ export class SvgaCanvas {
 
   async play(filePath: string): Promise<void> {
     if (!filePath) return
+    const worker = this.worker === undefined ? (this.worker = this.startWorker()) : this.worker
+    if (worker) return this.playInWorker(worker, filePath)
     try {
       const { Parser, Player } = await import('svga')
       const parser = new Parser({ isDisableWebWorker: typeof Worker === 'undefined' })
@@ -24,9 +35,45 @@ export class SvgaCanvas {
       player.onEnd = () => player.clear()
       player.start()
     } catch (err) {
-      console.info('[platform] tx-svga: animation not played', (err as Error)?.message ?? err)
+      notPlayed(err)
     }
   }
+
+  private startWorker(): Worker | null {
+    if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined' || !('transferControlToOffscreen' in this.canvas)) return null
+    try {
+      const worker = new Worker(new URL('./svga-worker.ts', import.meta.url), { type: 'module' })
+      const offscreen = this.canvas.transferControlToOffscreen()
+      worker.postMessage({ canvas: offscreen } satisfies SvgaWorkerMessage, [offscreen])
+      worker.onmessage = (event: MessageEvent<SvgaWorkerReply>) => {
+        const { id, error } = event.data
+        if (error) notPlayed(error)
+        this.waiting.get(id)?.()
+        this.waiting.delete(id)
+      }
+      // A worker that cannot run answers the calls waiting on it; later ones play nothing.
+      worker.onerror = () => {
+        this.worker = null
+        for (const done of this.waiting.values()) done()
+        this.waiting.clear()
+      }
+      return worker
+    } catch {
+      return null
+    }
+  }
+
+  private playInWorker(worker: Worker, filePath: string): Promise<void> {
+    const id = this.nextId++
+    return new Promise((done) => {
+      this.waiting.set(id, done)
+      worker.postMessage({ play: filePath, id } satisfies SvgaWorkerMessage)
+    })
+  }
+}
+
+function notPlayed(err: unknown): void {
+  console.info('[platform] tx-svga: animation not played', (err as Error)?.message ?? err)
 }
 
 /** Fetches an animation file afresh each time; the local path is an object address of its bytes. */

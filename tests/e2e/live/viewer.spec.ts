@@ -143,6 +143,33 @@ test.describe('live viewer', () => {
     expect(download.map((c) => c.arg)).toEqual([`${standIn.url}/static/app_static/live/youting.svga`])
   })
 
+  test('a gift animation is drawn over the stream', async ({ app, standIn, request, page }) => {
+    // No stream behind the canvas: whatever is not black in its middle is the animation.
+    await page.route('**/*.m3u8', (route) => route.abort())
+    const id = await openViewer(app, standIn, request)
+    await bound(standIn)
+    const litPixels = async () => {
+      const shot = await page.screenshot({ clip: { x: 137, y: 356, width: 100, height: 100 } })
+      return page.evaluate(async (png) => {
+        const image = new Image()
+        image.src = `data:image/png;base64,${png}`
+        await image.decode()
+        const canvas = document.createElement('canvas')
+        canvas.width = image.width
+        canvas.height = image.height
+        const ctx = canvas.getContext('2d')!
+        ctx.drawImage(image, 0, 0)
+        const data = ctx.getImageData(0, 0, image.width, image.height).data
+        let lit = 0
+        for (let i = 0; i < data.length; i += 4) if (data[i] + data[i + 1] + data[i + 2] > 150) lit++
+        return lit
+      }, shot.toString('base64'))
+    }
+    expect(await litPixels()).toBe(0)
+    await standIn.socket.send({ type: 7, gift_id: 8, nickname: '' }, id)
+    await expect.poll(litPixels, { intervals: [50] }).toBeGreaterThan(1000)
+  })
+
   test('frame 8 says the host refused; frame 3 hands over to the guest screen with the connection kept open', async ({ app, standIn, request, page }) => {
     await app.open('pages/onlive/onlist', { token: await signInToken(request, standIn, VIEWER_MOBILE) })
     await app.top().getByTestId('live-cover').first().click()
