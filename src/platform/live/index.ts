@@ -99,6 +99,8 @@ export interface SvgaPlayer {
   onStateChange(listener: StateChangeListener): () => void
   /** A canvas that lets taps through; the screen places it. */
   readonly element: HTMLElement
+  /** Stops any animation and lets go of what the player holds, once its screen is gone. */
+  destroy(): void
 }
 
 export interface SvgaDownloader {
@@ -224,6 +226,7 @@ export class WebLiveKit implements LiveKit {
         await canvas.play(animation?.filePath)
       },
       onStateChange: stateEvents(svgaStandIn).on,
+      destroy: () => canvas.destroy(),
     }
   }
 }

@@ -11,6 +11,7 @@ export class SvgaCanvas {
   private worker: Worker | null | undefined
   private readonly waiting = new Map<number, () => void>()
   private nextId = 0
+  private destroyed = false
 
   constructor() {
     const canvas = document.createElement('canvas')
@@ -20,7 +21,7 @@ export class SvgaCanvas {
   }
 
   async play(filePath: string): Promise<void> {
-    if (!filePath) return
+    if (!filePath || this.destroyed) return
     const worker = this.worker === undefined ? (this.worker = this.startWorker()) : this.worker
     if (worker) return this.playInWorker(worker, filePath)
     try {
@@ -28,6 +29,7 @@ export class SvgaCanvas {
       const parser = new Parser({ isDisableWebWorker: typeof Worker === 'undefined' })
       const video = await parser.load(filePath)
       parser.destroy()
+      if (this.destroyed) return
       this.player?.destroy()
       const player = new Player({ container: this.canvas, loop: 1 })
       this.player = player
@@ -37,6 +39,17 @@ export class SvgaCanvas {
     } catch (err) {
       notPlayed(err)
     }
+  }
+
+  /** Stops the animation and ends the worker; later calls play nothing. */
+  destroy(): void {
+    this.destroyed = true
+    this.worker?.terminate()
+    this.worker = null
+    for (const done of this.waiting.values()) done()
+    this.waiting.clear()
+    this.player?.destroy()
+    this.player = null
   }
 
   private startWorker(): Worker | null {

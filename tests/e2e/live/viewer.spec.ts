@@ -168,6 +168,11 @@ test.describe('live viewer', () => {
     expect(await litPixels()).toBe(0)
     await standIn.socket.send({ type: 7, gift_id: 8, nickname: '' }, id)
     await expect.poll(litPixels, { intervals: [50] }).toBeGreaterThan(1000)
+    // The worker drawing it goes with the screen.
+    const drawing = () => page.workers().filter((w) => w.url().includes('svga-worker')).length
+    expect(drawing()).toBe(1)
+    await page.evaluate(() => (window as any).__nv.stack.reLaunch('pages/index/index'))
+    await expect.poll(drawing).toBe(0)
   })
 
   test('frame 8 says the host refused; frame 3 hands over to the guest screen with the connection kept open', async ({ app, standIn, request, page }) => {
