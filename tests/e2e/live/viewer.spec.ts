@@ -37,8 +37,9 @@ test.describe('live viewer', () => {
     await expect(app.top().getByTestId('viewer-count')).toHaveText(/观看 : (36|1)/)
     await expect(chatTexts(app).first()).toHaveText('直播公告：欢迎来到直播间，出价前请确认保证金')
     await expect(app.top().getByTestId('live-content')).toHaveText('今晚重卡好车直播拍卖')
+    // Both go out together, in either order.
     const paths = (await standIn.requests()).map((r) => r.path).filter((p) => p.startsWith('/api/t_live/get_'))
-    expect(paths).toEqual(['/api/t_live/get_live_gift', '/api/t_live/get_play_live_url'])
+    expect(paths.sort()).toEqual(['/api/t_live/get_live_gift', '/api/t_live/get_play_live_url'])
     await bound(standIn)
     expect((await standIn.requests('/api/t_live/bind'))[0].body).toEqual({ client_id: id, live_num: ROOM, is_anchor: 0, platform: 1 })
     await standIn.socket.send({ type: '0', client_id: 'second-id' }, id)

@@ -16,16 +16,16 @@ test.describe('shop product form', () => {
     await openAs(app, request, standIn, DEALER, 'pages/shop/add')
     await expect(app.title()).toHaveText('新建商品')
     await expect(grid(app).counter).toHaveText('0/8')
-    await expect.poll(async () => (await standIn.requests('/api/shop/shop_attribute')).length).toBe(1)
-    const loads = (await standIn.requests()).filter((r) => r.path.startsWith('/api/shop/')).map((r) => r.path)
-    expect(loads).toEqual([
+    // The seven go out together, so they may reach the server in any order.
+    const loads = async () => (await standIn.requests()).filter((r) => r.path.startsWith('/api/shop/')).map((r) => r.path).sort()
+    await expect.poll(loads).toEqual([
       '/api/shop/my_shop',
+      '/api/shop/shop_attribute',
       '/api/shop/shop_car_category',
+      '/api/shop/shop_color',
       '/api/shop/shop_mileage',
       '/api/shop/shop_paifang',
       '/api/shop/shop_pailiang',
-      '/api/shop/shop_color',
-      '/api/shop/shop_attribute',
     ])
     await app.top().getByTestId('submit').click()
     await app.expectToast('请输入商品标题')
