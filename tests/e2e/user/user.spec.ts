@@ -52,7 +52,8 @@ test.describe('user tab', () => {
     const { storage } = await signedIn(request, standIn)
     await app.open('pages/user/user', storage)
     await expect(top(app).getByTestId('nickname')).toHaveText('王先生')
-    await expect.poll(async () => (await standIn.requests('/api/index/index')).length).toBeGreaterThanOrEqual(2)
+    // The screen's load and show, and the launch's refresh of the stored user.
+    await expect.poll(async () => (await standIn.requests('/api/index/index')).length).toBe(3)
     const before = (await standIn.requests('/api/index/index')).length
     await top(app).getByTestId('cell-竞拍收藏').click()
     await app.page.evaluate(() => (window as any).__nv.stack.navigateBack())
