@@ -1,3 +1,5 @@
+import { optionalText, textOf, typedFrame } from './frames'
+
 /** The first-generation live channel: frame 0 a connection id, 1 a chat line, 2 the live has ended. */
 export type FirstGenerationFrame = { type: 0; client_id: string } | { type: 1; nickname: string; msg: string } | { type: 2 }
 
@@ -9,28 +11,17 @@ export interface FirstGenerationEntry {
 
 export const FIRST_GENERATION_CHAT_LIMIT = 50
 
-const textOf = (v: unknown): string | undefined => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined)
-
 export function firstGenerationFrame(raw: unknown): FirstGenerationFrame | null {
-  let value: unknown = raw
-  if (typeof raw === 'string') {
-    try {
-      value = JSON.parse(raw)
-    } catch {
-      return null
-    }
-  }
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return null
-  const f = value as Record<string, unknown>
-  const typeText = textOf(f.type)
-  if (typeText === undefined || typeText.trim() === '') return null
-  switch (Number(typeText)) {
+  const frame = typedFrame(raw)
+  if (!frame) return null
+  const f = frame.fields
+  switch (frame.type) {
     case 0: {
       const client_id = textOf(f.client_id)
       return client_id ? { type: 0, client_id } : null
     }
     case 1: {
-      const nickname = f.nickname === undefined || f.nickname === null ? '' : textOf(f.nickname)
+      const nickname = optionalText(f.nickname)
       const msg = textOf(f.msg)
       return nickname !== undefined && msg !== undefined ? { type: 1, nickname, msg } : null
     }

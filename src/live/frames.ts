@@ -16,21 +16,18 @@ export type LiveSocketMessage =
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** A text field: text or a number; anything else (an object, a list, missing) is ill-shaped. */
-function textOf(v: unknown): string | undefined {
+export function textOf(v: unknown): string | undefined {
   if (typeof v === 'string') return v
   if (typeof v === 'number' && Number.isFinite(v)) return String(v)
   return undefined
 }
 
-function optionalText(v: unknown): string | undefined {
+export function optionalText(v: unknown): string | undefined {
   return v === undefined || v === null ? '' : textOf(v)
 }
 
-/**
- * The frame in a message of the channel, or null for anything a screen must ignore: text that is
- * not JSON, a type outside the table, fields of the wrong shape. The type may come as numeric text.
- */
-export function parseFrame(raw: unknown): LiveSocketMessage | null {
+/** A message's object and its type as a number (sent as a number or numeric text), or null. */
+export function typedFrame(raw: unknown): { type: number; fields: Record<string, unknown> } | null {
   let value: unknown = raw
   if (typeof raw === 'string') {
     try {
@@ -42,8 +39,17 @@ export function parseFrame(raw: unknown): LiveSocketMessage | null {
   if (!isRecord(value)) return null
   const typeText = textOf(value.type)
   if (typeText === undefined || typeText.trim() === '') return null
-  const type = Number(typeText)
-  const f = value
+  return { type: Number(typeText), fields: value }
+}
+
+/**
+ * The frame in a message of the channel, or null for anything a screen must ignore: text that is
+ * not JSON, a type outside the table, fields of the wrong shape. The type may come as numeric text.
+ */
+export function parseFrame(raw: unknown): LiveSocketMessage | null {
+  const frame = typedFrame(raw)
+  if (!frame) return null
+  const { type, fields: f } = frame
   switch (type) {
     case 0: {
       const client_id = textOf(f.client_id)
