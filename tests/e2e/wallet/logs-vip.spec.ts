@@ -3,6 +3,8 @@ import { openAbove, signedIn } from '../pay/helpers'
 
 const top = (app: AppDriver) => app.top()
 const cards = (app: AppDriver) => top(app).getByTestId('log-card')
+// The cards skip rendering until the browser has worked out whether they are in view, and until
+// then their inner text reads empty, so line checks poll.
 const lines = async (app: AppDriver, i = 0) =>
   (await cards(app).nth(i).locator(':scope > div').allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim())
 
@@ -46,7 +48,7 @@ test.describe('money logs', () => {
       await openAbove(app, log.route, storage)
       await expect(app.title()).toHaveText(log.title)
       await expect(cards(app)).toHaveCount(2)
-      expect(await lines(app)).toEqual(log.lines)
+      await expect.poll(() => lines(app)).toEqual(log.lines)
       expect((await standIn.requests(log.path))[0].body).toEqual(log.body)
     })
   }
@@ -55,7 +57,7 @@ test.describe('money logs', () => {
     const { storage } = await signedIn(request, standIn)
     await openAbove(app, 'pages/pagesUser/account/chongzhi/chongzhimingxi', storage)
     await expect(cards(app)).toHaveCount(2)
-    expect((await lines(app, 0))[2]).toBe('状态：已支付')
+    await expect.poll(async () => (await lines(app, 0))[2]).toBe('状态：已支付')
     await standIn.script('/api/index/bond_info', { envelope: { code: 1, msg: '', data: [] } })
     await app.page.evaluate(() => (window as any).__nv.stack.navigateTo('pages/pagesUser/baozhengjinmingxi/baozhengjinmingxi'))
     await app.expectTop('pages/pagesUser/baozhengjinmingxi/baozhengjinmingxi')
