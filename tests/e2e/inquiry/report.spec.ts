@@ -22,10 +22,12 @@ test.describe('report inquiry form', () => {
 
     await pauseClock(page)
     await pickFile(page, () => photoBox(app).click())
-    await expect.poll(async () => (await standIn.requests('/api/common/upload2')).length).toBe(1)
-    const [upload] = await standIn.requests('/api/common/upload2')
-    expect(upload.headers.token).toBe(token)
-    expect(upload.body.fields).toEqual({ user: 'test' })
+    // An upload is on record when it arrives; its body only once the file is stored.
+    await expect.poll(async () => (await standIn.requests('/api/common/upload2'))[0]?.body).not.toBeFalsy()
+    const uploads = await standIn.requests('/api/common/upload2')
+    expect(uploads).toHaveLength(1)
+    expect(uploads[0].headers.token).toBe(token)
+    expect(uploads[0].body.fields).toEqual({ user: 'test' })
     await page.clock.runFor(900)
     await expect(photoBox(app).locator('img')).toHaveCount(0)
     expect(await standIn.requests('/api/fuwu/get_vin_ocr')).toHaveLength(0)
