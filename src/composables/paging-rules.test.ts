@@ -49,12 +49,16 @@ describe('records footer', () => {
   })
 
   it.each([
-    [tab({ p: 1, pageCount: 3 }), true, 2, 'more'],
-    [tab({ p: 3, pageCount: 3 }), false, 3, 'noMore'],
-    [tab({ p: 1, pageCount: undefined }), false, 1, 'noMore'],
+    [tab({ p: 1, pageCount: 3, busy: false }), true, 2, 'more'],
+    [tab({ p: 3, pageCount: 3, busy: false }), false, 3, 'noMore'],
+    [tab({ p: 1, pageCount: undefined, busy: false }), false, 1, 'noMore'],
+    // a page on its way: neither the next page nor "no more" until its reply is in
+    [tab({ p: 1, pageCount: 3, busy: true }), false, 1, 'loading'],
+    [tab({ p: 1, pageCount: undefined, busy: true }), false, 1, 'loading'],
   ])('at the bottom: %j', (before, load, p, footer) => {
     const got = recordsNext(before)
     expect([got.load, got.tab.p, got.tab.footer]).toEqual([load, p, footer])
+    expect(got.wait).toBe(before.busy)
   })
 })
 

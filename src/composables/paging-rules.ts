@@ -56,10 +56,14 @@ export function recordsReply<T>(tab: RecordsTab<T>, reply: ListReply<T>): Record
   return { ...tab, rows, pageCount, noData: false, footer: tab.p < pageCount ? 'more' : 'noMore', busy: false }
 }
 
-/** A records tab at the bottom: the next page while there is one; otherwise the "no more" toast. */
-export function recordsNext<T>(tab: RecordsTab<T>): { load: boolean; tab: RecordsTab<T> } {
-  if (tab.pageCount !== undefined && tab.p < tab.pageCount) return { load: true, tab: { ...tab, p: tab.p + 1, footer: 'more' } }
-  return { load: false, tab: { ...tab, footer: 'noMore' } }
+/**
+ * A records tab at the bottom: the next page while there is one; otherwise the "no more" toast.
+ * While the tab's page is on its way nothing moves (`wait`): its reply is read against the page it asked for.
+ */
+export function recordsNext<T>(tab: RecordsTab<T>): { load: boolean; wait: boolean; tab: RecordsTab<T> } {
+  if (tab.busy) return { load: false, wait: true, tab }
+  if (tab.pageCount !== undefined && tab.p < tab.pageCount) return { load: true, wait: false, tab: { ...tab, p: tab.p + 1, footer: 'more' } }
+  return { load: false, wait: false, tab: { ...tab, footer: 'noMore' } }
 }
 
 /** Record detail and re-auction: whenever the reply carries paging, `p` against `page_count`. */

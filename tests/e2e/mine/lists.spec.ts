@@ -92,6 +92,36 @@ test.describe('bidding records', () => {
     ])
   })
 
+  test('the bottom reached while a page is on its way skips no page and says nothing', async ({ app, standIn, request }) => {
+    const { storage } = await login(request, standIn.url)
+    await standIn.script(RECORDS, { envelope: { code: 1, msg: '', data: { list: rows(20), count: 2 } } })
+    await standIn.script(RECORDS, { envelope: { code: 1, msg: '', data: { list: rows(3, 20), count: 2 } } })
+    let asked!: () => void
+    let release!: () => void
+    const isAsked = new Promise<void>((r) => (asked = r))
+    const held = new Promise<void>((r) => (release = r))
+    await app.page.route(`**${RECORDS}`, async (route) => {
+      asked()
+      await held
+      await route.continue()
+    })
+    await app.open('pages/auction/records', storage)
+    await isAsked
+    await bottom(app)
+    await bottom(app)
+    await expect(app.page.getByText('已经没有更多数据了')).toHaveCount(0)
+    release()
+    const list0 = app.top().getByTestId('records-list-0')
+    await expect(list0.getByTestId('record-row')).toHaveCount(20)
+    await app.page.unroute(`**${RECORDS}`)
+    await bottom(app)
+    await expect(list0.getByTestId('record-row')).toHaveCount(23)
+    expect(await bodies(standIn, RECORDS)).toEqual([
+      { status: -1, p: 1, row: 20 },
+      { status: -1, p: 2, row: 20 },
+    ])
+  })
+
   test('a tab whose load is in flight starts no other, and a late reply goes to the tab that asked', async ({ app, standIn, request }) => {
     const { storage } = await login(request, standIn.url)
     await standIn.script(RECORDS, { envelope: { code: 1, msg: '', data: { list: rows(1), count: 1 } } })
