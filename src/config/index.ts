@@ -21,15 +21,26 @@ export function serverBaseUrl(): string {
   return stripSlash(text(env.VITE_SERVER_BASE_URL, locationOrigin()))
 }
 
-/** The socket address with its port. Empty means the stand-in's socket on the page's own host and port. */
+/** The operator's socket port, beside its HTTPS server. */
+export const OPERATOR_SOCKET_PORT = 12589
+
+/**
+ * The socket address with its port. Unset, it is the operator's socket port on the configured server's host
+ * (secure when the server is); without a configured server, the stand-in's socket on the page's own host and port.
+ */
 export function socketUrl(): string {
   // Browser tests point each page at their own stand-in's socket port (demo setting only).
   const override = demoSetting() && typeof window !== 'undefined' ? (window as { __nvSocketUrl?: unknown }).__nvSocketUrl : undefined
   if (typeof override === 'string' && override) return stripSlash(override)
   const configured = env.VITE_SOCKET_URL
   if (configured) return stripSlash(configured)
-  const base = new URL(serverBaseUrl())
-  return `${base.protocol === 'https:' ? 'wss:' : 'ws:'}//${base.host}`
+  return defaultSocketUrl(serverBaseUrl(), Boolean(env.VITE_SERVER_BASE_URL))
+}
+
+export function defaultSocketUrl(base: string, operatorServer: boolean): string {
+  const url = new URL(base)
+  const scheme = url.protocol === 'https:' ? 'wss:' : 'ws:'
+  return `${scheme}//${operatorServer ? `${url.hostname}:${OPERATOR_SOCKET_PORT}` : url.host}`
 }
 
 function demoSetting(): boolean {
