@@ -7,9 +7,11 @@ import {
   isBidding,
   isNullformet,
   sameCode,
+  valuationUrl,
   violationUrl,
 } from './auction'
 import { config } from '@/config'
+import { decodeQueryValue, parseUrl } from '@/runtime/query'
 
 describe('the 万 hint', () => {
   it.each([
@@ -91,6 +93,22 @@ describe('pictures and roads', () => {
     expect(inspectionReportUrl('https://x.example/a b.pdf')).toBe(
       'pages/webview/webview?url=https%3A%2F%2Fx.example%2Fa%20b.pdf&type=auction',
     )
+  })
+
+  it('快速估价 opens the general viewer with the configured page encoded, and nothing while it is empty', () => {
+    const saved = config.valuationPageUrl
+    try {
+      config.valuationPageUrl = 'https://gujia.example/v?from=app&car=1%2B2#top'
+      const { path, query } = parseUrl(valuationUrl()!)
+      expect(path).toBe('pages/webview/webview')
+      expect(Object.keys(query).sort()).toEqual(['type', 'url'])
+      expect(query.type).toBe('gujia')
+      expect(decodeQueryValue(query.url)).toBe(config.valuationPageUrl)
+      config.valuationPageUrl = ''
+      expect(valuationUrl()).toBeNull()
+    } finally {
+      config.valuationPageUrl = saved
+    }
   })
 
   it.each([

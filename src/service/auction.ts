@@ -133,6 +133,11 @@ export function inspectionReportUrl(path: string): string {
     : `pages/webview/webview?url=${encoded}&type=auction`
 }
 
+/** The valuation viewer of the configured outside page; none while the setting is empty. */
+export function valuationUrl(address: string = config.valuationPageUrl): string | null {
+  return address ? `pages/webview/webview?type=gujia&url=${encodeURIComponent(address)}` : null
+}
+
 export function openInspectionReport(path: unknown) {
   return navigateTo(inspectionReportUrl(typeof path === 'string' ? path : String(path ?? '')))
 }

@@ -79,6 +79,20 @@ describe('shop product tabs', () => {
     ])
   })
 
+  it('a switch shows the footer of the tab switched to, not what the last load left', async () => {
+    const { tabs, answer } = tabsOver()
+    void tabs.start()
+    await answer([1], 1)
+    expect(tabs.footer.value).toBe('noMore')
+    void tabs.select(1)
+    await answer([10], 3)
+    expect(tabs.footer.value).toBe('more')
+    void tabs.select(0)
+    expect(tabs.footer.value).toBe('noMore')
+    void tabs.select(1)
+    expect(tabs.footer.value).toBe('more')
+  })
+
   it('the typed title travels with the pages, and a removed car leaves every tab', async () => {
     const { tabs, asked, answer, ids } = tabsOver()
     void tabs.start()

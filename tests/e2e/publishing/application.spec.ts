@@ -81,14 +81,30 @@ test.describe('publisher application', () => {
     expect(sent.body.business_image).toMatch(/license-1504/)
   })
 
-  test('edit mode stops at the missing id, then at the licence once 法人 has none', async ({ app, request, standIn }) => {
-    await standIn.script('/api/user_acution/my_auction', {
-      envelope: { code: 1, msg: '', data: { id: '', attribute: 1, real_name: '孙', city: '', business_image: '', front_image: '', back_image: '', check_status: 2, check_status_text: '拒绝' } },
-    })
+  test('edit mode walks the checks to the licence 法人 lacks; a code 0 load leaves the form empty', async ({ app, request, standIn }) => {
+    const MY = '/api/user_acution/my_auction'
+    const stored = { attribute: 1, real_name: '孙', idcard: '', mobile: '', city: '', address: '', business_image: '', front_image: '', back_image: '', check_status: 2, check_status_text: '拒绝' }
+    await standIn.script(MY, { envelope: { code: 1, msg: '', data: { ...stored, id: '', attribute: '', real_name: '' } } })
     await openAs(app, request, standIn, PUBLISHERS.rejected, 'pages/fapai/application?type=edit')
     await app.expectToast('请修改您的申请信息，重新提交申请')
+    await submitExpect(app, '请选择供应商属性')
+    await chooseAttribute(app, '法人')
+    await submitExpect(app, '请输入真实姓名')
+    await row(app, 'real_name').fill('孙')
     await submitExpect(app, '商铺ID为空')
-    await standIn.script('/api/user_acution/my_auction', { envelope: { code: 0, msg: '记录不存在', data: null } })
+
+    // The id comes only with the stored record: a record that has one goes on to the licence.
+    await standIn.script(MY, { envelope: { code: 1, msg: '', data: { ...stored, id: 2 } } })
+    await app.page.evaluate(() => (window as any).__nv.stack.redirectTo('pages/fapai/application?type=edit'))
+    await app.expectToast('请修改您的申请信息，重新提交申请')
+    await expect(row(app, 'attribute')).toHaveValue('法人')
+    await submitExpect(app, '请上传营业执照')
+    await pick(app, () => photoBox(app, 'license').locator('.supplier-form__tile').click(), 1)
+    await expect(photoBox(app, 'license').locator('img')).toHaveAttribute('src', /\/uploads\//)
+    await submitExpect(app, '请输入身份证号码')
+    expect(await standIn.requests(APPLY)).toHaveLength(0)
+
+    await standIn.script(MY, { envelope: { code: 0, msg: '记录不存在', data: null } })
     await app.page.evaluate(() => (window as any).__nv.stack.redirectTo('pages/fapai/application?type=edit'))
     await app.expectToast('记录不存在')
     await expect(row(app, 'real_name')).toHaveValue('')

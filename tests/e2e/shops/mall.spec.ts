@@ -1,7 +1,8 @@
 import { test, expect } from '../fixtures'
-import { ANDROID_UA, IOS_UA } from '../signin/helpers'
+import { ANDROID_UA, IOS_UA, platformCalls } from '../signin/helpers'
 
 const MALL = 'pages/mall/mall'
+const NOTICE = '寒雨连江夜入吴|平明送客楚山孤|一片冰心在玉壶'
 const hangzhou = { latitude: 30.2741, longitude: 120.1551 }
 const cityButton = (app: import('../fixtures').AppDriver) => app.top().getByTestId('title-button-0')
 
@@ -38,12 +39,65 @@ test.describe('car mall', () => {
     await app.expectTop('pages/message/message')
   })
 
+  test('a notice of three texts is numbered and turns upward every 7 seconds, each scroll taking 3 s', async ({ app, page }) => {
+    // The mall's own notice is one line, which never turns; the same bar is shown with three texts split by ",".
+    await page.route('**/assets/mall-*.js', async (route) => {
+      const body = (await (await route.fetch()).text()).replace(NOTICE, NOTICE.replaceAll('|', ','))
+      await route.fulfill({ status: 200, contentType: 'text/javascript', body })
+    })
+    await page.clock.install()
+    await app.open(MALL)
+    const lines = app.top().getByTestId('notice-line')
+    await expect(lines).toHaveText(['1. 寒雨连江夜入吴', '2. 平明送客楚山孤', '3. 一片冰心在玉壶'])
+    // The bar comes back with its tab, so its turns start at a known instant of the paused clock.
+    await app.top().getByTestId('mall-tab-1').click()
+    await expect(lines).toHaveCount(0)
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
+    await app.top().getByTestId('mall-tab-0').click()
+    await expect(lines).toHaveCount(3)
+    const swipe = app.top().locator('.notice-bar__swipe')
+    // The line scrolled into place: the track's offset in lines.
+    const shown = () =>
+      swipe.evaluate((el) => {
+        const offset = /translateY\((-?[\d.]+)px\)/.exec((el.querySelector('.van-swipe__track') as HTMLElement).style.transform)
+        return Math.abs(Math.round(Number(offset?.[1] ?? 0) / el.getBoundingClientRect().height))
+      })
+    for (const line of [1, 2]) {
+      await page.clock.runFor(6900)
+      expect(await shown()).toBe(line - 1)
+      await page.clock.runFor(200)
+      await expect.poll(shown).toBe(line)
+    }
+    await expect(swipe.locator('.van-swipe__track')).toHaveCSS('transition-duration', '3s')
+  })
+
   test.describe('on Android with the position refused', () => {
     test.use({ userAgent: ANDROID_UA, permissions: [] })
     test('the button keeps 北京市', async ({ app, page }) => {
       await app.open(MALL)
       await page.waitForTimeout(500)
       await expect(cityButton(app)).toContainText('北京市')
+    })
+  })
+
+  test.describe('on Android with a position that comes late', () => {
+    test.use({ userAgent: ANDROID_UA, geolocation: hangzhou, permissions: ['geolocation'] })
+    test('a city found while the city picker is on top goes on the mall\'s button', async ({ app, page }) => {
+      await page.addInitScript(() => {
+        const w = window as any
+        const found = new Promise((resolve) => (w.__geocoded = resolve))
+        w.__nvPlatformScripts = [{ bridge: 'geocoder', method: 'reverseGeocode', outcome: () => found }]
+      })
+      await app.open(MALL)
+      await cityButton(app).click()
+      await app.expectTop('pages/address/selectarea')
+      await expect.poll(() => platformCalls(page, 'geocoder', 'reverseGeocode')).toHaveLength(1)
+      await page.evaluate(() => (window as any).__geocoded({ province: '浙江省', city: '杭州市', district: '' }))
+      const buttons = () => page.evaluate(() => (window as any).__nv.stack.currentPages().map((p: any) => [...p.window.buttonTexts]))
+      await expect.poll(buttons).toEqual([['杭州市', ''], []])
+      await app.top().getByTestId('title-back').click()
+      await app.expectTop(MALL)
+      await expect(cityButton(app)).toContainText('杭州市')
     })
   })
 

@@ -91,6 +91,31 @@ test.describe('shop product form', () => {
     expect(sent.body.image.split(',')).toHaveLength(2)
   })
 
+  test('an edit tapped while its car is still loading is sent only once the car is in the form', async ({ app, request, standIn }) => {
+    const order: string[] = []
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await app.page.route('**/api/shop/car_info', async (route) => {
+      order.push('asked')
+      await held
+      order.push('loaded')
+      await route.continue()
+    })
+    await app.page.route('**' + ADD, async (route) => {
+      order.push('sent')
+      await route.continue()
+    })
+    await openAs(app, request, standIn, DEALER, 'pages/shop/add?type=edit&id=7002')
+    await expect.poll(() => order).toEqual(['asked'])
+    await app.top().getByTestId('submit').click()
+    release()
+    await app.expectToast('修改成功，请等待审核')
+    expect(order).toEqual(['asked', 'loaded', 'sent'])
+    const sent = await standIn.requests(ADD)
+    expect(sent).toHaveLength(1)
+    expect(sent[0].body).toMatchObject({ id: 7002, shop_id: 301 })
+  })
+
   test('an edit sends nothing after a failed load; "提交" waits for running uploads', async ({ app, request, standIn }) => {
     await standIn.script('/api/shop/car_info', { envelope: { code: 0, msg: '车辆不存在', data: null } })
     await openAs(app, request, standIn, DEALER, 'pages/shop/add?type=edit&id=9999')
@@ -138,6 +163,31 @@ test.describe('shop product list', () => {
       [2, 1, 10, ''],
       [1, 2, 10, ''],
       [1, 3, 10, ''],
+    ])
+  })
+
+  test('a failed page leaves "上拉加载更多" and is asked again; each tab shows its own footer', async ({ app, request, standIn }) => {
+    await openAs(app, request, standIn, DEALER, 'pages/shop/product-list')
+    const cards = app.top().getByTestId('sale-card')
+    const footer = app.top().getByTestId('load-more')
+    await expect(cards).toHaveCount(10)
+    await standIn.script(PRODUCTS, { envelope: { code: 0, msg: '列表加载失败', data: null } })
+    await reachBottom(app)
+    await app.expectToast('列表加载失败')
+    await expect(footer).toHaveText('上拉加载更多')
+    await expect(cards).toHaveCount(10)
+    await app.top().getByTestId('tab-2').click()
+    await expect(cards).toHaveCount(2)
+    await expect(footer).toHaveText('没有更多了')
+    await app.top().getByTestId('tab-1').click()
+    await expect(footer).toHaveText('上拉加载更多')
+    await reachBottom(app)
+    await expect(cards).toHaveCount(20)
+    expect((await standIn.requests(PRODUCTS)).map((r) => [r.body.type, r.body.p])).toEqual([
+      [1, 1],
+      [1, 2],
+      [2, 1],
+      [1, 2],
     ])
   })
 
