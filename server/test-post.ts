@@ -1,3 +1,6 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest'
+import { createStandIn, type StandIn } from './app'
+
 /** Posts JSON to a running stand-in; answers the parsed reply, or its text when it is not JSON. */
 export async function postJson(base: string, path: string, body?: unknown, headers: Record<string, string> = {}): Promise<any> {
   const res = await fetch(base + path, {
@@ -11,4 +14,18 @@ export async function postJson(base: string, path: string, body?: unknown, heade
   } catch {
     return text
   }
+}
+
+/**
+ * Starts a stand-in for the tests of one file, reset before each test, and answers a poster to it that
+ * sends the given token.
+ */
+export function standInForTests(): (path: string, body?: unknown, token?: string) => Promise<any> {
+  let server: StandIn
+  beforeAll(async () => {
+    server = await createStandIn({ port: 0, host: '127.0.0.1', staticDir: null, socketPort: null })
+  })
+  afterAll(() => server.close())
+  beforeEach(() => postJson(server.url, '/__test/reset'))
+  return (path, body = {}, token = '') => postJson(server.url, path, body, { Token: token })
 }

@@ -11,6 +11,7 @@ describe('formatRichText', () => {
     ['letter case of the style', '<P STYLE="WIDTH:10px;">a</P>', '<P STYLE="max-width:100%;">a</P>'],
     ['a picture with its own width attribute and style', `<img src="a.jpg" width="750" style="width:750px" alt="x">`, `<img ${IMG} src="a.jpg" alt="x">`],
     ["single-quoted sizes on a picture", `<IMG height='20' src="a.jpg">`, `<img ${IMG} src="a.jpg">`],
+    ['attributes whose names only end in a size stay on a picture', `<img data-width="5" src="a.jpg" data-style='x'>`, `<img ${IMG} data-width="5" src="a.jpg" data-style='x'>`],
     ['line breaks with a slash go, without one stay', 'a<br/>b<BR />c<br>d', 'abc<br>d'],
   ])('%s', (_, input, output) => {
     expect(formatRichText(input)).toBe(output)

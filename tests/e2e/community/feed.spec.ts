@@ -1,6 +1,6 @@
 import { test, expect, type AppDriver } from '../fixtures'
 import { signInToken } from '../credentials/helpers'
-import { ANDROID_UA, IOS_UA } from '../signin/helpers'
+import { ANDROID_UA, IOS_UA, pressBack } from '../signin/helpers'
 import { FEED, PUBLISH, reachBottom } from './helpers'
 
 const LIST = '/api/car_friend_circle/state_list'
@@ -71,6 +71,18 @@ test.describe('moments feed', () => {
     await like.click()
     await app.expectToast('操作太频繁')
     expect((await standIn.requests('/api/car_friend_circle/praise')).map((r) => r.body)).toEqual([{ msg_id: 44 }, { msg_id: 44 }, { msg_id: 44 }])
+  })
+
+  test('signed out, a like toasts the refusal and opens the sign-in chooser', async ({ app, standIn }) => {
+    await app.open(FEED)
+    // The head's profile request is refused first and opens the chooser over the feed.
+    await app.expectTop('pages/public/selectLogin')
+    await pressBack(app)
+    await app.expectTop(FEED)
+    await items(app).nth(1).getByTestId('feed-like').click()
+    await app.expectToast('请登录')
+    await app.expectTop('pages/public/selectLogin')
+    expect(await standIn.requests('/api/car_friend_circle/praise')).toHaveLength(1)
   })
 
   test('a comment and a reply are added on the phone only', async ({ app, request, standIn }) => {

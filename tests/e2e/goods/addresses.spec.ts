@@ -3,6 +3,13 @@ import { openAbove, signedIn } from '../pay/helpers'
 import { lastBody } from '../inquiry/helpers'
 
 const field = (app: import('../fixtures').AppDriver, name: string) => app.top().locator(`input[name="${name}"]`)
+function pageErrors(page: import('@playwright/test').Page) {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  // Vue reports a failing handler on the console rather than as an uncaught error.
+  page.on('console', (m) => m.type() === 'error' && !m.text().startsWith('Failed to load resource') && errors.push(m.text()))
+  return errors
+}
 const confirmRoute = `pages/order/createOrder?data=${encodeURIComponent(JSON.stringify({ goods_id: '15', spec_str: '夜视版', stock: 1 }))}`
 
 test.describe('address book and editor', () => {
@@ -58,7 +65,7 @@ test.describe('address book and editor', () => {
     await app.expectTop('pages/address/addressManage')
   })
 
-  test('picked from order confirmation, the second address is shown there and sent as addressid', async ({ app, request, standIn }) => {
+  test('picked from order confirmation, the first address takes the place of the preselected default and is sent as addressid', async ({ app, request, standIn }) => {
     const { storage } = await signedIn(request, standIn)
     await app.open(confirmRoute, storage)
     await expect(app.top().getByTestId('order-address')).toContainText('王太太')
@@ -75,14 +82,26 @@ test.describe('address book and editor', () => {
 
   test('the editor opened alone saves and goes back without an error; a refusal keeps the input', async ({ app, request, standIn, page }) => {
     const { storage } = await signedIn(request, standIn)
-    const errors: string[] = []
-    page.on('pageerror', (e) => errors.push(e.message))
-    await app.open('pages/address/addressManage?type=add', storage)
+    const errors = pageErrors(page)
+    await page.clock.install()
+    await openAbove(app, 'pages/address/addressManage?type=add', storage)
     await app.top().getByTestId('address-submit').click()
     await app.expectToast('请填写收货人姓名')
     await field(app, 'user_name').fill('赵')
     await app.top().getByTestId('address-submit').click()
     await app.expectToast('地址添加成功')
+    await page.clock.runFor(900)
+    await app.expectTop('pages/index/index')
+    expect(errors).toEqual([])
+  })
+
+  test('picked over a screen that holds no address, the book goes back and writes nothing there', async ({ app, request, standIn, page }) => {
+    const { storage } = await signedIn(request, standIn)
+    const errors = pageErrors(page)
+    await openAbove(app, 'pages/address/address?source=1', storage)
+    await app.top().getByTestId('address-row').first().click()
+    await app.expectTop('pages/index/index')
+    expect(await page.evaluate(() => 'addressData' in (window as any).__nv.stack.top.exposed.value)).toBe(false)
     expect(errors).toEqual([])
   })
 })

@@ -1,10 +1,15 @@
 import { test, expect } from '../fixtures'
 import { PAY_PASSWORD, openAbove, signedIn, typeDigits, keyboard } from '../pay/helpers'
 import { lastBody, pickFile, topQuery } from '../inquiry/helpers'
+import { holdUploads } from '../publishing/helpers'
 
 const purchase = encodeURIComponent(JSON.stringify({ goods_id: '15', spec_str: '夜视版', stock: 2 }))
 const confirmRoute = `pages/order/createOrder?data=${purchase}`
 const addresses = (list: unknown[]) => ({ envelope: { code: 1, msg: '', data: list } })
+async function awaitingEvaluation(request: import('@playwright/test').APIRequestContext, standIn: import('../fixtures').StandInControl, token: string) {
+  const orders = await (await request.post(`${standIn.url}/api/goods/getMyOrder`, { headers: { Token: token }, data: { status: 3, page: 1 } })).json()
+  return orders.data.data[0].id as number
+}
 const addr = (id: number, name: string, default_addr: number) => ({ id, user_name: name, mobile: '1', address: 'x', area: 'y', default_addr })
 
 test.describe('order confirmation', () => {
@@ -177,8 +182,7 @@ test.describe('order list', () => {
 test.describe('evaluation', () => {
   test('shows the product, counts characters, and stores the evaluation after its photos', async ({ app, request, standIn, page }) => {
     const { storage } = await signedIn(request, standIn)
-    const orders = await (await request.post(`${standIn.url}/api/goods/getMyOrder`, { headers: { Token: storage.token }, data: { status: 3, page: 1 } })).json()
-    const id = orders.data.data[0].id
+    const id = await awaitingEvaluation(request, standIn, storage.token)
     await openAbove(app, `pages/order/evaluation/evaluation?id=${id}`, storage)
     await expect(app.title()).toHaveText('发表评价')
     await expect(app.top().getByTestId('eva-product')).toContainText('车载吸尘器')
@@ -207,16 +211,44 @@ test.describe('evaluation', () => {
     expect(entry).toMatchObject({ scores: 5, content: '很好用', is_anonymous: 1, covers: [expect.stringContaining('/uploads/')] })
   })
 
-  test('a refused evaluation toasts and keeps text, switch and photos', async ({ app, request, standIn }) => {
+  test('a refused evaluation toasts and keeps text, switch and photos', async ({ app, request, standIn, page }) => {
     const { storage } = await signedIn(request, standIn)
     await app.open('pages/order/evaluation/evaluation?id=501', storage)
     await expect(app.top().getByTestId('eva-product')).toContainText('高清行车记录仪')
     await app.top().locator('textarea').fill('还行')
+    await pickFile(page, () => app.top().getByTestId('eva-add').click())
+    await expect(app.top().getByTestId('eva-photo')).toHaveCount(1)
     await app.top().getByTestId('eva-submit').click()
     await app.expectToast('该订单不能评价')
+    await app.top().getByTestId('eva-anonymous').click()
+    await standIn.script('/api/goods/postComment', { envelope: { code: 0, msg: '评价失败', data: null } })
+    await app.top().getByTestId('eva-submit').click()
+    await app.expectToast('评价失败')
     await expect(app.top().locator('textarea')).toHaveValue('还行')
-    const [sent] = await standIn.requests('/api/goods/postComment')
-    expect(JSON.parse(sent.body.evaluate)[0].is_anonymous).toBe('0')
+    await expect(app.top().getByTestId('eva-anonymous')).toHaveAttribute('aria-checked', 'true')
+    await expect(app.top().getByTestId('eva-photo')).toHaveCount(1)
+    const sent = (await standIn.requests('/api/goods/postComment')).map((r) => JSON.parse(r.body.evaluate)[0])
+    expect(sent.map((e) => e.is_anonymous)).toEqual(['0', 1])
+    expect(sent[1].covers).toEqual(sent[0].covers)
+    expect(sent[1].covers).toHaveLength(1)
+  })
+
+  test('a tap on "发表评价" while a photo uploads sends the evaluation with that photo once it has arrived', async ({ app, request, standIn, page }) => {
+    const { storage } = await signedIn(request, standIn)
+    const id = await awaitingEvaluation(request, standIn, storage.token)
+    await openAbove(app, `pages/order/evaluation/evaluation?id=${id}`, storage)
+    await expect(app.top().getByTestId('eva-product')).toContainText('车载吸尘器')
+    await app.top().locator('textarea').fill('很好用')
+    const uploads = await holdUploads(app)
+    await pickFile(page, () => app.top().getByTestId('eva-add').click())
+    await expect.poll(uploads.count).toBe(1)
+    await app.top().getByTestId('eva-submit').click()
+    expect(await standIn.requests('/api/goods/postComment')).toHaveLength(0)
+    uploads.release()
+    await app.expectTop('pages/index/index')
+    const sent = await standIn.requests('/api/goods/postComment')
+    expect(sent).toHaveLength(1)
+    expect(JSON.parse(sent[0].body.evaluate)[0].covers).toEqual([expect.stringContaining('/uploads/')])
   })
 
   test('without a product line nothing is sent', async ({ app, request, standIn }) => {
