@@ -106,6 +106,23 @@ test.describe('live viewer', () => {
     await expect(other.getByTestId('lottery-progress')).toHaveText('抽奖进度：1 (当前) / 1000 (总额)')
   })
 
+  test('while typing, 发送 takes the place of 申请连麦 and 礼物, and 商品 stays and opens the goods', async ({ app, standIn, request, page }) => {
+    await openViewer(app, standIn, request)
+    await bound(standIn)
+    const top = app.top()
+    await top.getByTestId('chat-input').focus()
+    await page.evaluate(() => (window as any).__nvPlatform.emit('keyboard', 'heightchange', { height: 300 }))
+    await expect(top.getByTestId('chat-send')).toBeVisible()
+    await expect(top.getByTestId('open-mic')).toHaveCount(0)
+    await expect(top.getByTestId('open-gifts')).toHaveCount(0)
+    await expect(top.getByTestId('open-goods')).toBeVisible()
+    await top.getByTestId('open-goods').click()
+    await expect(top.getByTestId('goods-panel')).toBeVisible()
+    // The keyboard went down with the tap.
+    await expect(top.getByTestId('chat-send')).toHaveCount(0)
+    await expect(top.getByTestId('chat-input')).not.toBeFocused()
+  })
+
   test('bids once while its request is in flight', async ({ app, standIn, request }) => {
     await openViewer(app, standIn, request)
     await bound(standIn)
