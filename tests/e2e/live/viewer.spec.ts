@@ -280,13 +280,32 @@ test.describe('live viewer', () => {
 })
 
 test.describe('my live-goods bids', () => {
-  test('lists the bids of the user, newest first', async ({ app, standIn, request }) => {
-    const token = await signInToken(request, standIn, '13800138000')
-    const viewer = await request.post(`${standIn.url}/api/t_live/bind`, { data: {} })
-    void viewer
-    await app.open('pages/onlive/goodsbiddingrecords', { token })
+  test('lists the bids of the user, newest first', async ({ app, standIn, request, page }) => {
+    const token = await signInToken(request, standIn, VIEWER_MOBILE)
+    await app.open(`pages/onlive/pull?livenum=${ROOM}`, { token })
+    const { id } = await standIn.socket.waitForConnection()
+    await bound(standIn)
+    const bid = async (money: string) => {
+      const goods = (await (await request.post(`${standIn.url}/api/bidding_goods/goods_list`, { data: { live_num: ROOM } })).json()).data.list
+      const res = await request.post(`${standIn.url}/api/bidding_goods/bidding`, {
+        headers: { token },
+        data: { goods_id: goods.id, money, client_id: id, live_num: ROOM },
+      })
+      expect((await res.json()).code).toBe(1)
+    }
+    await bid('500')
+    await bid('600')
+    await request.post(`${standIn.url}/__test/live/expire-goods`, { data: { live_num: ROOM } })
+    await bid('200')
+
+    await page.evaluate(() => (window as any).__nv.stack.navigateTo('pages/onlive/goodsbiddingrecords'))
+    await app.expectTop('pages/onlive/goodsbiddingrecords')
     await expect(app.title()).toHaveText('拍物记录')
-    await expect(app.top().getByTestId('bid-record')).toHaveCount(0)
-    expect((await standIn.requests('/api/bidding_goods/bidding_list'))[0].body).toEqual({ p: 1, row: 200 })
+    await expect(app.top().getByTestId('bid-record')).toHaveText([
+      /^订单编号：ZB\d+竞拍状态：领先200\.00商品名：行车记录仪竞拍时间:\d{4}-\d\d-\d\d \d\d:\d\d/,
+      /^订单编号：ZB\d+竞拍状态：中标600\.00商品名：东风天龙牵引车模型竞拍时间:/,
+      /^订单编号：ZB\d+竞拍状态：出局500\.00商品名：东风天龙牵引车模型竞拍时间:/,
+    ])
+    expect((await standIn.requests('/api/bidding_goods/bidding_list')).map((r) => r.body)).toEqual([{ p: 1, row: 200 }])
   })
 })
