@@ -153,12 +153,18 @@ test.describe('live viewer', () => {
     await expect(top.getByTestId('won-banner')).toBeHidden()
     await expect(top.getByTestId('bid-board')).toBeHidden()
 
+    await standIn.socket.send({ type: 7, gift_id: 7, nickname: '李女士' }, id)
     await standIn.socket.send({ type: 7, gift_id: 8, nickname: '' }, id)
     await standIn.socket.send({ type: 7, gift_id: 99, nickname: '' }, id)
     await expect(chatTexts(app).last()).toHaveText('系统：游客向主播赠送了游艇')
-    await expect.poll(async () => (await platformCalls(page, 'tx-svga')).map((c) => c.method)).toEqual(['playAnimation'])
+    await expect(chatTexts(app).nth(-2)).toHaveText('系统：李女士向主播赠送了豪车')
     const download = await platformCalls(page, 'tx-svgamodel')
-    expect(download.map((c) => c.arg)).toEqual([`${standIn.url}/static/app_static/live/youting.svga`])
+    expect(download.map((c) => c.arg)).toEqual([`${standIn.url}/static/app_static/live/qiche.svga`, `${standIn.url}/static/app_static/live/youting.svga`])
+    // Each file was fetched and handed to the animation layer.
+    await expect.poll(async () => (await platformCalls(page, 'tx-svga')).map((c) => [c.method, /^blob:/.test(c.arg.filePath)])).toEqual([
+      ['playAnimation', true],
+      ['playAnimation', true],
+    ])
   })
 
   test('a gift animation is drawn over the stream', async ({ app, standIn, request, page }) => {
