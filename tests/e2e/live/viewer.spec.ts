@@ -1,5 +1,5 @@
 import { test, expect } from '../fixtures'
-import { ROOM, VIEWER_MOBILE, bound, chatTexts, lotteryBannerTimes, openViewer, platformCalls, roomSend } from './helpers'
+import { ROOM, VIEWER_MOBILE, bound, chatTexts, lotteryBannerTimes, openViewer, platformCalls, recordToasts, roomSend } from './helpers'
 import { signInToken } from '../credentials/helpers'
 
 test.describe('live room list', () => {
@@ -264,6 +264,50 @@ test.describe('live viewer', () => {
     await page.waitForTimeout(1700)
     await expect(page.locator('.van-toast:visible')).toHaveCount(0)
     expect(await standIn.socket.connections()).toHaveLength(1)
+  })
+
+  test('a refused gift list and the room\'s frames toast nothing; gift frames then add no entry but still animate', async ({ app, standIn, request, page }) => {
+    const toasts = await recordToasts(page)
+    await standIn.script('/api/t_live/get_live_gift', { envelope: { code: 0, msg: '礼物列表加载失败', data: null } })
+    const gifts = page.waitForResponse('**/api/t_live/get_live_gift')
+    const id = await openViewer(app, standIn, request)
+    await gifts
+    await bound(standIn)
+    await expect(chatTexts(app).first()).toHaveText('直播公告：欢迎来到直播间，出价前请确认保证金')
+    const frames = [
+      { type: 1, nickname: '张三', msg: '看看车况', level: '普通用户' },
+      { type: 9, mobile: '137****7000', money: 900 },
+      { type: 10, total_cost: '1000', collect_cost: '10' },
+      { type: 7, gift_id: 8, nickname: '张三' },
+      { type: 12, data: { title: '车载充气泵' } },
+      { type: 15 },
+      'not json',
+      { type: 42, msg: '未知' },
+    ]
+    for (const frame of frames) await standIn.socket.send(frame, id)
+    // Frames are handled in order: once the refusal shows, every frame before it has been handled.
+    await standIn.socket.send({ type: 8 }, id)
+    await app.expectToast('主播拒绝了你的连麦申请')
+    expect(await toasts()).toEqual(['主播拒绝了你的连麦申请'])
+    await expect(chatTexts(app).last()).toHaveText('系统：用户137****7000，出价900元')
+    await expect.poll(async () => (await platformCalls(page, 'tx-svga')).map((c) => c.method)).toEqual(['playAnimation'])
+  })
+
+  test('the player gives up when the stream\'s segments keep failing', async ({ app, standIn, request, page }) => {
+    const toasts = await recordToasts(page)
+    await page.clock.install()
+    await page.route('**/static/live/stream/*.ts', (route) => route.fulfill({ status: 503, body: '' }))
+    await openViewer(app, standIn, request)
+    await bound(standIn)
+    // The loader's own retries back off for many seconds: run them on the page's clock.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(2000)
+        return toasts()
+      }, { intervals: [50], timeout: 20_000 })
+      .toEqual(['经多次自动重连失败，放弃连接, 请关闭页面重新进入'])
+    const plays = (await platformCalls(page, 'tx-avplayer')).map((c) => c.method)
+    expect(plays).toEqual(['startPlay'])
   })
 
   test('stays usable through a burst of 1000 frames with junk: 50 entries, the last board', async ({ app, standIn, request }) => {
