@@ -34,6 +34,21 @@ export async function roomSend(request: APIRequestContext, standIn: StandInContr
   await request.post(`${standIn.url}/__test/live/send`, { data: { live_num: room, text } })
 }
 
+/** From before the app starts, records each text a toast takes; answers a reader of the texts so far. */
+export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const shown: string[] = []
+    ;(window as any).__nvToastsShown = shown
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll<HTMLElement & { recorded?: string }>('.van-toast__text')) {
+        const text = el.textContent ?? ''
+        if (text && el.recorded !== text) shown.push((el.recorded = text))
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true })
+  })
+  return () => page.evaluate(() => [...(window as any).__nvToastsShown] as string[])
+}
+
 /** A camera that grants itself: a drawn canvas as the stream, so pushers can preview and push. */
 export function fakeCamera() {
   const devices = navigator.mediaDevices ?? ((navigator as any).mediaDevices = {})

@@ -1,5 +1,5 @@
 import { test, expect } from '../fixtures'
-import { ROOM, VIEWER_MOBILE, bound, chatTexts, lotteryBannerTimes, openViewer, platformCalls, roomSend } from './helpers'
+import { ROOM, VIEWER_MOBILE, bound, chatTexts, lotteryBannerTimes, openViewer, platformCalls, recordToasts, roomSend } from './helpers'
 import { signInToken } from '../credentials/helpers'
 
 test.describe('live room list', () => {
@@ -106,6 +106,23 @@ test.describe('live viewer', () => {
     await expect(other.getByTestId('lottery-progress')).toHaveText('抽奖进度：1 (当前) / 1000 (总额)')
   })
 
+  test('while typing, 发送 takes the place of 申请连麦 and 礼物, and 商品 stays and opens the goods', async ({ app, standIn, request, page }) => {
+    await openViewer(app, standIn, request)
+    await bound(standIn)
+    const top = app.top()
+    await top.getByTestId('chat-input').focus()
+    await page.evaluate(() => (window as any).__nvPlatform.emit('keyboard', 'heightchange', { height: 300 }))
+    await expect(top.getByTestId('chat-send')).toBeVisible()
+    await expect(top.getByTestId('open-mic')).toHaveCount(0)
+    await expect(top.getByTestId('open-gifts')).toHaveCount(0)
+    await expect(top.getByTestId('open-goods')).toBeVisible()
+    await top.getByTestId('open-goods').click()
+    await expect(top.getByTestId('goods-panel')).toBeVisible()
+    // The keyboard went down with the tap.
+    await expect(top.getByTestId('chat-send')).toHaveCount(0)
+    await expect(top.getByTestId('chat-input')).not.toBeFocused()
+  })
+
   test('bids once while its request is in flight', async ({ app, standIn, request }) => {
     await openViewer(app, standIn, request)
     await bound(standIn)
@@ -136,12 +153,18 @@ test.describe('live viewer', () => {
     await expect(top.getByTestId('won-banner')).toBeHidden()
     await expect(top.getByTestId('bid-board')).toBeHidden()
 
+    await standIn.socket.send({ type: 7, gift_id: 7, nickname: '李女士' }, id)
     await standIn.socket.send({ type: 7, gift_id: 8, nickname: '' }, id)
     await standIn.socket.send({ type: 7, gift_id: 99, nickname: '' }, id)
     await expect(chatTexts(app).last()).toHaveText('系统：游客向主播赠送了游艇')
-    await expect.poll(async () => (await platformCalls(page, 'tx-svga')).map((c) => c.method)).toEqual(['playAnimation'])
+    await expect(chatTexts(app).nth(-2)).toHaveText('系统：李女士向主播赠送了豪车')
     const download = await platformCalls(page, 'tx-svgamodel')
-    expect(download.map((c) => c.arg)).toEqual([`${standIn.url}/static/app_static/live/youting.svga`])
+    expect(download.map((c) => c.arg)).toEqual([`${standIn.url}/static/app_static/live/qiche.svga`, `${standIn.url}/static/app_static/live/youting.svga`])
+    // Each file was fetched and handed to the animation layer.
+    await expect.poll(async () => (await platformCalls(page, 'tx-svga')).map((c) => [c.method, /^blob:/.test(c.arg.filePath)])).toEqual([
+      ['playAnimation', true],
+      ['playAnimation', true],
+    ])
   })
 
   test('a gift animation is drawn over the stream', async ({ app, standIn, request, page }) => {
@@ -243,6 +266,50 @@ test.describe('live viewer', () => {
     expect(await standIn.socket.connections()).toHaveLength(1)
   })
 
+  test('a refused gift list and the room\'s frames toast nothing; gift frames then add no entry but still animate', async ({ app, standIn, request, page }) => {
+    const toasts = await recordToasts(page)
+    await standIn.script('/api/t_live/get_live_gift', { envelope: { code: 0, msg: '礼物列表加载失败', data: null } })
+    const gifts = page.waitForResponse('**/api/t_live/get_live_gift')
+    const id = await openViewer(app, standIn, request)
+    await gifts
+    await bound(standIn)
+    await expect(chatTexts(app).first()).toHaveText('直播公告：欢迎来到直播间，出价前请确认保证金')
+    const frames = [
+      { type: 1, nickname: '张三', msg: '看看车况', level: '普通用户' },
+      { type: 9, mobile: '137****7000', money: 900 },
+      { type: 10, total_cost: '1000', collect_cost: '10' },
+      { type: 7, gift_id: 8, nickname: '张三' },
+      { type: 12, data: { title: '车载充气泵' } },
+      { type: 15 },
+      'not json',
+      { type: 42, msg: '未知' },
+    ]
+    for (const frame of frames) await standIn.socket.send(frame, id)
+    // Frames are handled in order: once the refusal shows, every frame before it has been handled.
+    await standIn.socket.send({ type: 8 }, id)
+    await app.expectToast('主播拒绝了你的连麦申请')
+    expect(await toasts()).toEqual(['主播拒绝了你的连麦申请'])
+    await expect(chatTexts(app).last()).toHaveText('系统：用户137****7000，出价900元')
+    await expect.poll(async () => (await platformCalls(page, 'tx-svga')).map((c) => c.method)).toEqual(['playAnimation'])
+  })
+
+  test('the player gives up when the stream\'s segments keep failing', async ({ app, standIn, request, page }) => {
+    const toasts = await recordToasts(page)
+    await page.clock.install()
+    await page.route('**/static/live/stream/*.ts', (route) => route.fulfill({ status: 503, body: '' }))
+    await openViewer(app, standIn, request)
+    await bound(standIn)
+    // The loader's own retries back off for many seconds: run them on the page's clock.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(2000)
+        return toasts()
+      }, { intervals: [50], timeout: 20_000 })
+      .toEqual(['经多次自动重连失败，放弃连接, 请关闭页面重新进入'])
+    const plays = (await platformCalls(page, 'tx-avplayer')).map((c) => c.method)
+    expect(plays).toEqual(['startPlay'])
+  })
+
   test('stays usable through a burst of 1000 frames with junk: 50 entries, the last board', async ({ app, standIn, request }) => {
     await openViewer(app, standIn, request)
     await bound(standIn)
@@ -263,13 +330,32 @@ test.describe('live viewer', () => {
 })
 
 test.describe('my live-goods bids', () => {
-  test('lists the bids of the user, newest first', async ({ app, standIn, request }) => {
-    const token = await signInToken(request, standIn, '13800138000')
-    const viewer = await request.post(`${standIn.url}/api/t_live/bind`, { data: {} })
-    void viewer
-    await app.open('pages/onlive/goodsbiddingrecords', { token })
+  test('lists the bids of the user, newest first', async ({ app, standIn, request, page }) => {
+    const token = await signInToken(request, standIn, VIEWER_MOBILE)
+    await app.open(`pages/onlive/pull?livenum=${ROOM}`, { token })
+    const { id } = await standIn.socket.waitForConnection()
+    await bound(standIn)
+    const bid = async (money: string) => {
+      const goods = (await (await request.post(`${standIn.url}/api/bidding_goods/goods_list`, { data: { live_num: ROOM } })).json()).data.list
+      const res = await request.post(`${standIn.url}/api/bidding_goods/bidding`, {
+        headers: { token },
+        data: { goods_id: goods.id, money, client_id: id, live_num: ROOM },
+      })
+      expect((await res.json()).code).toBe(1)
+    }
+    await bid('500')
+    await bid('600')
+    await request.post(`${standIn.url}/__test/live/expire-goods`, { data: { live_num: ROOM } })
+    await bid('200')
+
+    await page.evaluate(() => (window as any).__nv.stack.navigateTo('pages/onlive/goodsbiddingrecords'))
+    await app.expectTop('pages/onlive/goodsbiddingrecords')
     await expect(app.title()).toHaveText('拍物记录')
-    await expect(app.top().getByTestId('bid-record')).toHaveCount(0)
-    expect((await standIn.requests('/api/bidding_goods/bidding_list'))[0].body).toEqual({ p: 1, row: 200 })
+    await expect(app.top().getByTestId('bid-record')).toHaveText([
+      /^订单编号：ZB\d+竞拍状态：领先200\.00商品名：行车记录仪竞拍时间:\d{4}-\d\d-\d\d \d\d:\d\d/,
+      /^订单编号：ZB\d+竞拍状态：中标600\.00商品名：东风天龙牵引车模型竞拍时间:/,
+      /^订单编号：ZB\d+竞拍状态：出局500\.00商品名：东风天龙牵引车模型竞拍时间:/,
+    ])
+    expect((await standIn.requests('/api/bidding_goods/bidding_list')).map((r) => r.body)).toEqual([{ p: 1, row: 200 }])
   })
 })
