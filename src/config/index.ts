@@ -37,7 +37,7 @@ export function socketUrl(): string {
   return defaultSocketUrl(serverBaseUrl(), Boolean(env.VITE_SERVER_BASE_URL))
 }
 
-export function defaultSocketUrl(base: string, operatorServer: boolean): string {
+function defaultSocketUrl(base: string, operatorServer: boolean): string {
   const url = new URL(base)
   const scheme = url.protocol === 'https:' ? 'wss:' : 'ws:'
   return `${scheme}//${operatorServer ? `${url.hostname}:${OPERATOR_SOCKET_PORT}` : url.host}`
