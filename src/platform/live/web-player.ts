@@ -83,9 +83,16 @@ export class VideoStream {
       return
     }
     const hls = new Hls({ lowLatencyMode: true })
+    // Until a playlist has loaded there is nothing for `startLoad` to resume: ask for the address again.
+    let playlistLoaded = false
+    hls.on(Hls.Events.MANIFEST_PARSED, () => (playlistLoaded = true))
     hls.on(Hls.Events.ERROR, (_e, data) => {
       if (!data.fatal) return
-      this.fatal(() => (data.type === Hls.ErrorTypes.MEDIA_ERROR ? hls.recoverMediaError() : hls.startLoad()))
+      this.fatal(() => {
+        if (data.type === Hls.ErrorTypes.MEDIA_ERROR) hls.recoverMediaError()
+        else if (playlistLoaded) hls.startLoad()
+        else hls.loadSource(url)
+      })
     })
     hls.loadSource(url)
     hls.attachMedia(this.video)

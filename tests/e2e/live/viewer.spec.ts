@@ -293,10 +293,14 @@ test.describe('live viewer', () => {
     await expect.poll(async () => (await platformCalls(page, 'tx-svga')).map((c) => c.method)).toEqual(['playAnimation'])
   })
 
-  test('the player gives up when the stream\'s segments keep failing', async ({ app, standIn, request, page }) => {
+  for (const [what, failing] of [
+    ['segments keep', /\/static\/live\/stream\/[^/?]+\.ts(\?|$)/],
+    ['playlist keeps', /\/static\/live\/stream\/[^/?]+\.m3u8(\?|$)/],
+  ] as const)
+  test(`the player gives up when the stream's ${what} failing`, async ({ app, standIn, request, page }) => {
     const toasts = await recordToasts(page)
     await page.clock.install()
-    await page.route('**/static/live/stream/*.ts', (route) => route.fulfill({ status: 503, body: '' }))
+    await page.route(failing, (route) => route.fulfill({ status: 503, body: '' }))
     await openViewer(app, standIn, request)
     await bound(standIn)
     // The loader's own retries back off for many seconds: run them on the page's clock.
