@@ -24,6 +24,15 @@ async function signIn(mobile = '13800138000'): Promise<string> {
   return reply.data.userinfo.token
 }
 
+/** Signs in a user and sets the pay password through the SMS road. */
+async function withPayPassword(mobile: string, password: string): Promise<string> {
+  const token = await signIn(mobile)
+  await post('/api/sms/send', { mobile, event: 'resetppwd' })
+  const code = (await (await fetch(`${server.url}/__test/sms?mobile=${mobile}`)).json()).code
+  expect((await post('/api/center/doPayPassword', { mobile, password, repassword: password, code }, token)).code).toBe(1)
+  return token
+}
+
 const kind3 = { id: 9003, out_trade_no: 'FW20240501003' }
 
 describe('stand-in payments', () => {
@@ -42,9 +51,9 @@ describe('stand-in payments', () => {
 
   it('refuses points payments by password, owner and points', async () => {
     const mine = await signIn()
-    const other = await signIn('13900139000')
+    const other = await withPayPassword('13900139000', '123456')
     expect((await post('/api/score2/score2PayFuwu', { paypassword: '654321', fuwu_id: 9000 }, mine)).msg).toBe('支付密码错误')
-    expect((await post('/api/score2/score2PayFuwu', { paypassword: '123456', fuwu_id: 9000 }, other)).msg).toBe('支付密码错误')
+    expect((await post('/api/score2/score2PayFuwu', { paypassword: '123456', fuwu_id: 9000 }, other)).msg).toBe('订单不存在')
     for (let kind = 0; kind < 5; kind++) expect((await post('/api/score2/score2PayFuwu', { paypassword: '123456', fuwu_id: 9000 + kind }, mine)).code).toBe(1)
     expect((await post('/api/score2/score2PayFuwu', { paypassword: '123456', fuwu_id: 9005 }, mine)).msg).toBe('积分不足')
   })
@@ -58,6 +67,27 @@ describe('stand-in payments', () => {
     expect((await post('/api/moneybag/balancePay', { out_trade_no: data.order_no, paypassword: '123456' }, other)).msg).toBe('订单不存在')
     expect(await post('/api/moneybag/balancePay', { out_trade_no: data.order_no, paypassword: '123456' }, token)).toMatchObject({ code: 1, data: '订单支付成功' })
     expect((await post('/api/moneybag/balancePay', { out_trade_no: data.order_no, paypassword: '123456' }, token)).msg).toBe('订单已支付')
+  })
+
+  it('writes balance and points payments to the money and points logs', async () => {
+    const token = await signIn()
+    const pay = { paypassword: '123456' }
+    expect((await post('/api/score2/score2PayFuwu', { ...pay, fuwu_id: 9000 }, token)).code).toBe(1)
+    expect((await post('/api/moneybag/balancePay', { ...pay, out_trade_no: 'FW20240501001' }, token)).code).toBe(1)
+    const { data } = await post('/api/goods/pay', { id: 501, paytype: 0 }, token)
+    expect((await post('/api/moneybag/balancePay', { ...pay, out_trade_no: data.order_no }, token)).code).toBe(1)
+    expect((await post('/api/fuwu/create_order', { car_id: 1001, pay_type: 'balance', payPwd: '123456' }, token)).code).toBe(1)
+
+    const money = (await post('/api/index/money_info', { p: 1, row: 200 }, token)).data
+    expect(money.slice(0, 3).map((r: any) => [r.text, r.amount])).toEqual([
+      ['违章查询费', '-29.90'],
+      ['商品订单支付', '-199.00'],
+      ['查询服务费', '-29.90'],
+    ])
+    const points = await (await fetch(`${server.url}/api/score2/score2log?type=2&page=1&limit=20`, { headers: { Token: token } })).json()
+    expect(points.data.list[0]).toMatchObject({ note: '抵扣查询费用', amount: -100 })
+    expect(points.data.total).toBe(16)
+    expect((await (await fetch(`${server.url}/api/score2/index`, { headers: { Token: token } })).json()).data.score2).toBe(400)
   })
 
   it('sets the pay password only with the own phone, the "resetppwd" code, six digits and equal entries', async () => {

@@ -2,6 +2,7 @@ import { fail, int, ok, op, open, signedIn, text, type Ctx, type Envelope, type 
 import { inquiryStore, isStoredUpload, KIND_NAMES, markCarCheckPaid, violationRecords } from '../inquiry-store'
 import { addInquiryOrder, newPaymentKey, payPasswordMatches, walletOf, type InquiryOrderRecord } from '../wallet-state'
 import { providerIntent } from './pay'
+import { moveMoney } from './wallet'
 
 const PRICES = { weizhang_money: '9.9', weibao_money: '29.9', zonghe_money: '49.9', chuxian_money: '29.9' }
 const KIND_PRICE: Record<number, string> = { 0: PRICES.weizhang_money, 1: PRICES.weibao_money, 2: PRICES.zonghe_money, 3: PRICES.chuxian_money, 4: '39.9', 5: '39.9' }
@@ -143,6 +144,7 @@ function payCarCheck(ctx: Ctx): Envelope {
     if (!payPasswordMatches(state, user!, text(body.payPwd))) return fail('支付密码错误')
     if (cents(profile.money) < cents(price)) return fail('余额不足')
     profile.money = (cents(profile.money) - cents(price)) / 100
+    moveMoney(ctx, '违章查询费', -cents(price))
     markCarCheckPaid(state, profile.id, Number(car.id))
     return ok(null, '支付成功')
   }

@@ -1,12 +1,11 @@
 import { takeSmsCode } from '../auth'
-import { creditRecharge } from './wallet'
+import { creditRecharge, moveMoney, movePoints } from './wallet'
 import { fail, int, ok, op, text, type Ctx, type Envelope, type Operation } from '../kit'
 import {
   hasPayPassword,
   newPaymentKey,
   payPasswordMatches,
   pointsOf,
-  addPoints,
   setPayPassword,
   walletOf,
   type InquiryOrderRecord,
@@ -38,7 +37,7 @@ function pointsPay(ctx: Ctx): Envelope {
   if (!order) return fail('订单不存在')
   if (order.paid) return fail('订单已支付')
   if (pointsOf(state, user!) < order.score2_fuwu) return fail('积分不足')
-  addPoints(state, user!, -order.score2_fuwu)
+  movePoints(ctx, '抵扣查询费用', -order.score2_fuwu)
   order.paid = true
   return ok(null, '支付成功')
 }
@@ -132,6 +131,7 @@ function balancePay(ctx: Ctx): Envelope {
   const profile = user!.profile
   if (cents(profile.money) < cents(amount)) return fail('余额不足')
   profile.money = (cents(profile.money) - cents(amount)) / 100
+  moveMoney(ctx, goods ? '商品订单支付' : '查询服务费', -cents(amount))
   order.paid = true
   return goods ? ok('订单支付成功', '支付成功') : ok(null, '支付成功')
 }

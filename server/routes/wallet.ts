@@ -20,8 +20,21 @@ function logs(ctx: Ctx) {
   return walletOf(ctx.state).logs(ctx.user!.profile.id)
 }
 
-function moveMoney(ctx: Ctx, text_: string, delta: number) {
+/** Writes a balance movement of `delta` cents to the user's money log. */
+export function moveMoney(ctx: Ctx, text_: string, delta: number) {
   logs(ctx).money.unshift({ createtime: stamp(ctx.now), text: text_, amount: `${delta >= 0 ? '+' : '-'}${shown(Math.abs(delta))}` })
+}
+
+/** Moves the user's points by `amount` and writes the movement to the points log. */
+export function movePoints(ctx: Ctx, note: string, amount: number, session?: { title: string; id: number }) {
+  addPoints(ctx.state, ctx.user!, amount)
+  logs(ctx).points.unshift({
+    note,
+    ...(session ? { bidding: { session_title: session.title } } : {}),
+    createtime: stamp(ctx.now),
+    amount,
+    ...(session ? { auction_session_id: session.id } : {}),
+  })
 }
 
 function moveBond(ctx: Ctx, text_: string, delta: number) {
@@ -168,15 +181,8 @@ function payCarFee(ctx: Ctx): Envelope {
   const bid = wallet.wonBids.find((b) => b.id === int(body.bidding_id, -1) && b.userId === user!.profile.id)
   if (!bid) return fail('该车辆无需抵扣')
   if (pointsOf(state, user!) < bid.score2) return fail('积分不足')
-  addPoints(state, user!, -bid.score2)
   wallet.wonBids = wallet.wonBids.filter((b) => b !== bid)
-  wallet.logs(user!.profile.id).points.unshift({
-    note: '抵扣服务费',
-    bidding: { session_title: bid.title },
-    createtime: stamp(ctx.now),
-    amount: -bid.score2,
-    auction_session_id: bid.auction_session_id,
-  })
+  movePoints(ctx, '抵扣服务费', -bid.score2, { title: bid.title, id: bid.auction_session_id })
   return ok(null, '抵扣成功')
 }
 

@@ -1,4 +1,4 @@
-import { onHide, onUnload } from '@/runtime'
+import { navigateBack, onHide, onUnload } from '@/runtime'
 
 /**
  * Delays that move the screen stack act only while their screen is on top: a screen left earlier
@@ -22,5 +22,24 @@ export function useScreenTimeout() {
       pending.add(id)
     },
     cancelAll,
+  }
+}
+
+/**
+ * The return of a screen some time after a success. Until the screen has gone back, `pending` is
+ * true, so its button can refuse a second submission. When the screen is left first, the return
+ * is dropped (as with `useScreenTimeout`) and `pending` falls back to false.
+ * Call in a screen's setup.
+ */
+export function useReturnAfterSuccess(ms: number) {
+  const { later } = useScreenTimeout()
+  let pending = false
+  onHide(() => (pending = false))
+  return {
+    pending: () => pending,
+    start(): void {
+      pending = true
+      later(() => void navigateBack(), ms)
+    },
   }
 }

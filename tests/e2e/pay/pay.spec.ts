@@ -1,10 +1,11 @@
 import { test, expect } from '../fixtures'
-import { platformCalls, scriptPlatform } from '../signin/helpers'
+import { pauseClock, platformCalls, scriptPlatform } from '../signin/helpers'
 import {
   PAY_PASSWORD,
   WITHOUT_PAY_PASSWORD,
   expectDots,
   inquiryOrder,
+  holdRequests,
   inquiryPayRoute,
   keyboard,
   openAbove,
@@ -265,6 +266,26 @@ test.describe('pay screen: goods from the balance', () => {
     // Paid once: the order is not paid again.
     const again = await (await request.post(`${standIn.url}/api/goods/pay`, { headers: { Token: token }, data: { id: 501, paytype: 0 } })).json()
     expect(again).toMatchObject({ code: 0, msg: '订单已支付' })
+  })
+
+  test('digits while the pay number is asked are ignored', async ({ app, page, request, standIn }) => {
+    const { storage } = await signedIn(request, standIn)
+    await page.clock.install()
+    await openAbove(app, `pages/money/pay?type=shop&data=${encodeURIComponent('{"id":501,"money":199}')}`, storage)
+    await app.top().getByTestId('pay-confirm').click()
+    await expect(keyboard(app)).toBeVisible()
+    const held = await holdRequests(page, '/api/goods/pay')
+    // The keyboard hands the digits on 100 ms after the sixth.
+    await pauseClock(page)
+    await typeDigits(app, '111111')
+    await page.clock.runFor(100)
+    await held.arrived
+    await typeDigits(app, '<2')
+    await page.clock.runFor(100)
+    held.release()
+    await app.expectToast('支付密码错误')
+    expect(held.count()).toBe(1)
+    expect((await standIn.requests('/api/moneybag/balancePay')).map((r) => r.body.paypassword)).toEqual(['111111'])
   })
 
   test('pay-success in goods mode: "查看订单" replaces it by the order list, "返回首页" switches to the home tab', async ({ app, request, standIn }) => {

@@ -160,16 +160,20 @@ test.describe('agent screen', () => {
 })
 
 test.describe('placeholders', () => {
-  for (const [route, title, text] of [
-    ['pages/pagesUser/myshop', '我的店铺', '我的店铺'],
-    ['pages/pagesUser/uploadcar', '上传车辆', '上传车辆'],
-    ['pages/money/money', '钱包', ''],
+  for (const [route, title, text, slides] of [
+    ['pages/pagesUser/myshop', '我的店铺', '我的店铺', 0],
+    ['pages/pagesUser/uploadcar', '上传车辆', '上传车辆', 0],
+    ['pages/money/money', '钱包', '', 0],
+    // No title bar: only the welcome guide's slides.
+    ['pages/guide/guide', null, '', 3],
   ] as const) {
     test(route, async ({ app, standIn }) => {
       await app.open(route)
-      await expect(app.title()).toHaveText(title)
+      if (title === null) await expect(app.title()).toHaveCount(0)
+      else await expect(app.title()).toHaveText(title)
       await expect(top(app).locator('.nv-page__body, .placeholder').first()).toBeAttached()
       if (text) await expect(top(app)).toContainText(text)
+      await expect(top(app).locator('.van-swipe-item')).toHaveCount(slides)
       expect(await standIn.requests()).toEqual([])
     })
   }

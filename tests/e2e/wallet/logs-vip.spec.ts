@@ -1,5 +1,5 @@
 import { test, expect, type AppDriver } from '../fixtures'
-import { openAbove, signedIn } from '../pay/helpers'
+import { holdRequests, openAbove, signedIn } from '../pay/helpers'
 
 const top = (app: AppDriver) => app.top()
 const cards = (app: AppDriver) => top(app).getByTestId('log-card')
@@ -98,7 +98,7 @@ test.describe('membership', () => {
     })
   }
 
-  test('upgrade closes at once and reloads the profile; a repeat tap sends nothing more', async ({ app, page, request, standIn }) => {
+  test('upgrade closes at once and reloads the profile; a second upgrade while one is asked sends nothing', async ({ app, page, request, standIn }) => {
     const { storage } = await signedIn(request, standIn)
     await openAbove(app, 'pages/pagesUser/account/vip/vip', storage)
     await expect(levelsOf(app, 2).getByTestId('stop-renewal')).toBeVisible()
@@ -107,10 +107,20 @@ test.describe('membership', () => {
     await page.getByTestId('dialog-cancel').click()
     await expect(page.getByTestId('vip-dialog')).toHaveCount(0)
     await levelsOf(app, 3).getByTestId('upgrade').click()
+    const held = await holdRequests(page, '/api/vip/upVip')
     await page.getByTestId('dialog-confirm').click()
     await expect(page.getByTestId('vip-dialog')).toHaveCount(0)
+    await held.arrived
+    await levelsOf(app, 4).getByTestId('upgrade').click()
+    await page.getByTestId('dialog-confirm').click()
+    held.release()
     await app.expectToast('升级成功')
-    expect((await standIn.requests('/api/vip/upVip'))[0].body).toEqual({ upLevel: 3, checkLevelOnly: 0 })
+    expect(held.count()).toBe(1)
+    await page.unroute('**/api/vip/upVip')
+    // The ignored confirm leaves its dialog open.
+    await page.getByTestId('dialog-cancel').click()
+    await expect(page.getByTestId('vip-dialog')).toHaveCount(0)
+    expect((await standIn.requests('/api/vip/upVip')).map((r) => r.body)).toEqual([{ upLevel: 3, checkLevelOnly: 0 }])
     await expect(levelsOf(app, 3).getByTestId('stop-renewal')).toBeVisible()
     await expect(levelsOf(app, 3).getByTestId('end-date')).toBeVisible()
     await expect(levelsOf(app, 2).getByTestId('stop-renewal')).toHaveCount(0)

@@ -56,6 +56,14 @@ test.describe('points', () => {
     expect(page.url()).toContain('id=102')
   })
 
+  test('a row without an amount shows none', async ({ app, request, standIn }) => {
+    const { storage } = await signedIn(request, standIn)
+    await standIn.script('/api/score2/score2log', { envelope: { code: 1, msg: '', data: { list: [{ note: '竞拍奖励' }, { note: '抵扣服务费', amount: null }], total: 2 } } })
+    await openAbove(app, 'pages/points/pointsDetail', storage)
+    await expect(pane(app, 0).getByTestId('points-row')).toHaveCount(2)
+    await expect(pane(app, 0).getByTestId('amount')).toHaveText(['', ''])
+  })
+
   test('tabs: each its own list; "获取" loads on first choice; "全部" never reloads; a failed page is asked again', async ({ app, request, standIn }) => {
     const { storage } = await signedIn(request, standIn)
     await openAbove(app, 'pages/points/pointsDetail', storage)

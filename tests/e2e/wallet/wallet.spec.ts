@@ -1,6 +1,6 @@
 import { test, expect, type AppDriver } from '../fixtures'
-import { ANDROID_UA, IOS_UA, pauseClock, platformCalls, scriptPlatform } from '../signin/helpers'
-import { openAbove, signedIn } from '../pay/helpers'
+import { ANDROID_UA, IOS_UA, pauseClock, platformCalls, push } from '../signin/helpers'
+import { holdRequests, openAbove, signedIn } from '../pay/helpers'
 
 const top = (app: AppDriver) => app.top()
 const back = (app: AppDriver) => app.page.evaluate(() => (window as any).__nv.stack.navigateBack())
@@ -61,6 +61,19 @@ test.describe('wallet', () => {
       await app.expectTop(route)
       await back(app)
     }
+  })
+
+  test('the user is asked on load and on every show: twice on opening, once more on coming back', async ({ app, request, standIn }) => {
+    const { token } = await signedIn(request, standIn)
+    // Without a stored user record the launch asks for none.
+    await app.open('pages/pagesUser/account/account?type=all', { token })
+    const asked = async () => (await standIn.requests('/api/index/index')).length
+    await expect.poll(asked).toBe(2)
+    await top(app).getByTestId('log-draw').click()
+    await app.expectTop('pages/pagesUser/account/tixian')
+    await back(app)
+    await app.expectTop('pages/pagesUser/account/account')
+    await expect.poll(asked).toBe(3)
   })
 
   test('0.1 + 0.2 shows 0.3; no "转出" at a balance of 0', async ({ app, standIn }) => {
@@ -154,28 +167,52 @@ test.describe('recharge centre', () => {
     await pauseClock(page)
     await top(app).getByTestId('submit').click()
     await app.expectToast('充值成功！')
-    expect((await standIn.requests('/api/index/bondRecharge')).map((r) => r.body)).toEqual([{ pay_num: 99999 }, { pay_num: 100.5 }])
+    // Until the screen has gone back, a tap moves nothing more.
+    await top(app).getByTestId('submit').click()
     await page.clock.runFor(1900)
     await app.expectTop('pages/pagesUser/account/recharge')
+    expect((await standIn.requests('/api/index/bondRecharge')).map((r) => r.body)).toEqual([{ pay_num: 99999 }, { pay_num: 100.5 }])
     await page.clock.runFor(100)
     await app.expectTop('pages/index/index')
     const profile = (await (await request.post(`${standIn.url}/api/index/index`, { headers: { Token: token } })).json()).data
     expect([profile.money, profile.bond]).toEqual([12760, 20100.5])
   })
 
-  test('"norvanebi" and "bond": two quick taps send one request', async ({ app, request, standIn }) => {
+  test('"bond": leaving before the return drops it, and coming back the button moves money again', async ({ app, page, request, standIn }) => {
     const { storage } = await signedIn(request, standIn)
-    for (const [type, path, toast] of [
-      ['norvanebi', '/api/user/transform', '充值成功,请返回查看'],
-      ['bond', '/api/index/bondRecharge', '充值成功！'],
+    await page.clock.install()
+    await openAbove(app, recharge('bond'), storage)
+    await top(app).locator('input[name="amount"]').fill('1')
+    await pauseClock(page)
+    await top(app).getByTestId('submit').click()
+    await app.expectToast('充值成功！')
+    await push(app, 'pages/set/ruleManage')
+    await page.clock.runFor(3000)
+    await app.expectTop('pages/set/ruleManage')
+    await back(app)
+    await app.expectTop('pages/pagesUser/account/recharge')
+    await top(app).getByTestId('submit').click()
+    await expect.poll(async () => (await standIn.requests('/api/index/bondRecharge')).length).toBe(2)
+  })
+
+  test('a second tap while the movement is asked sends nothing', async ({ app, page, request, standIn }) => {
+    const { storage } = await signedIn(request, standIn)
+    for (const [type, path, done] of [
+      ['norvanebi', '/api/user/transform', '.van-toast:visible'],
+      ['bond', '/api/index/bondRecharge', '.van-toast:visible'],
+      ['chuxian', '/api/user/balance_chuxian_count', '.van-dialog'],
     ]) {
       await openAbove(app, recharge(type), storage)
-      await top(app).locator('input[name="amount"]').fill('10')
-      await standIn.script(path, { envelope: { code: 1, msg: '', data: null }, delayMs: 400 })
+      if (type === 'chuxian') await top(app).getByTestId('bundle').nth(1).click()
+      else await top(app).locator('input[name="amount"]').fill('10')
+      const held = await holdRequests(page, path)
       await top(app).getByTestId('submit').click()
+      await held.arrived
       await top(app).getByTestId('submit').click()
-      await app.expectToast(toast)
-      expect(await standIn.requests(path)).toHaveLength(1)
+      held.release()
+      await expect(page.locator(done)).toContainText('充值成功')
+      expect(held.count(), type).toBe(1)
+      await page.unroute(`**${path}`)
     }
   })
 
@@ -220,16 +257,26 @@ test.describe('recharge centre', () => {
     })
   }
 
-  test('"money": a failed payment shows the modal and credits nothing; a tap during the payment is ignored', async ({ app, page, request, standIn }) => {
+  test('"money": taps during the provider order and during the payment are ignored; a failed payment shows the modal and credits nothing', async ({ app, page, request, standIn }) => {
     const { storage, token } = await signedIn(request, standIn)
-    await scriptPlatform(page, [{ bridge: 'payment', method: 'requestPayment', outcome: { reject: { errMsg: 'requestPayment:fail cancel' } } }])
     await openAbove(app, recharge('money'), storage)
+    await page.evaluate(() =>
+      (window as any).__nvPlatform.script('payment', 'requestPayment', () =>
+        new Promise((_, reject) => ((window as any).__failPayment = () => reject({ errMsg: 'requestPayment:fail cancel' }))), 1),
+    )
     await top(app).locator('input[name="amount"]').fill('50')
-    await standIn.script('/api/moneybag/setMoneybagIndent', { envelope: { code: 1, msg: '', data: { prepayid: 'x' } }, delayMs: 300 })
-    await top(app).getByTestId('submit').click()
-    await top(app).getByTestId('submit').click()
+    const order = await holdRequests(page, '/api/moneybag/setMoneybagIndent')
+    const submit = top(app).getByTestId('submit')
+    await submit.click()
+    await order.arrived
+    await submit.click()
+    order.release()
+    await expect.poll(async () => (await platformCalls(page, 'payment', 'requestPayment')).length).toBe(1)
+    await submit.click()
+    await page.evaluate(() => (window as any).__failPayment())
     await expect(page.locator('.van-dialog')).toContainText('支付失败,原因为: requestPayment:fail cancel')
-    expect(await standIn.requests('/api/moneybag/setMoneybagIndent')).toHaveLength(1)
+    expect(order.count()).toBe(1)
+    expect(await platformCalls(page, 'payment', 'requestPayment')).toHaveLength(1)
     const profile = (await (await request.post(`${standIn.url}/api/index/index`, { headers: { Token: token } })).json()).data
     expect(profile.money).toBe(12860.5)
   })
@@ -288,6 +335,32 @@ test.describe('withdrawal', () => {
     await top(app).getByTestId('submit').click()
     await app.expectToast('请输入真实姓名')
   })
+
+  for (const c of [
+    { type: 'money', path: '/api/moneybag/drawBalance', fields: { real_name: '王先生', account: 'acct-01', amount: '100' }, reply: '提现申请已提交，请等待审核' },
+    { type: 'bond', path: '/api/index/moneyRecharge', fields: { amount: '100' }, reply: '转出成功' },
+  ]) {
+    test(`"${c.type}": one request while it is asked, and none after a success until the screen has gone back`, async ({ app, page, request, standIn }) => {
+      const { storage } = await signedIn(request, standIn)
+      await page.clock.install()
+      await openAbove(app, withdraw(c.type), storage)
+      for (const [name, value] of Object.entries(c.fields)) await top(app).locator(`input[name="${name}"]`).fill(value)
+      const held = await holdRequests(page, c.path)
+      await pauseClock(page)
+      const submit = top(app).getByTestId('submit')
+      await submit.click()
+      await held.arrived
+      await submit.click()
+      held.release()
+      await app.expectToast(c.reply)
+      await submit.click()
+      await page.clock.runFor(1900)
+      await app.expectTop('pages/pagesUser/account/withdraw')
+      expect(held.count()).toBe(1)
+      await page.clock.runFor(100)
+      await app.expectTop('pages/index/index')
+    })
+  }
 
   test('the bond type: title, figures and the single way; success goes back only while on top', async ({ app, page, request, standIn }) => {
     const { storage } = await signedIn(request, standIn)
