@@ -99,6 +99,21 @@ describe('live-room channel of the stand-in', () => {
     expect((await post('/api/index/index', undefined, rich)).data.score).toBe(1101)
   })
 
+  it('keeps a live-room application per user once every field is given', async () => {
+    const token = await signIn('13800138000')
+    const other = await signIn('13700137000')
+    const kept = async (userId: number) => (await (await fetch(`${server.url}/__test/live/application?user_id=${userId}`)).json()).application
+    const form = { name: '王先生', id_card: '110101199001011234', live_title: '重卡专场', live_content: '每晚八点', id_prev: 'https://f/1.jpg', id_next: 'https://f/2.jpg' }
+    expect((await post('/api/t_live/create_live', { ...form, id_next: ' ' }, token)).msg).toBe('请上传身份证背面照片')
+    expect(await kept(1)).toBeNull()
+    expect((await post('/api/t_live/create_live', form, token)).code).toBe(1)
+    expect(await kept(1)).toEqual(form)
+    expect((await post('/api/index/index', undefined, token)).data.live_status).toBe(1)
+    expect((await post('/api/t_live/create_live', { ...form, live_title: '轻卡专场' }, other)).code).toBe(1)
+    expect(await kept(3)).toEqual({ ...form, live_title: '轻卡专场' })
+    expect(await kept(1)).toEqual(form)
+  })
+
   it('runs the co-host road for the room host only', async () => {
     const host = await signIn('13900139000')
     const viewer = await signIn('13800138000')

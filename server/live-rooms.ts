@@ -1,4 +1,5 @@
 import { fail, ok, text, type Envelope, type Handler } from './kit'
+import { goodsItems } from './goods-store'
 import type { InstanceState, Row, User } from './state'
 
 /**
@@ -56,7 +57,12 @@ interface LiveChannel {
   bids: LiveBid[]
   nextSn: number
   nextGoodsId: number
+  /** The latest live-room application of each user, by user id. */
+  applications: Map<number, LiveApplication>
 }
+
+/** A live-room application as the user sent it. */
+export type LiveApplication = Record<(typeof APPLICATION_FIELDS)[number][0], string>
 
 const channels = new WeakMap<InstanceState, LiveChannel>()
 const watched = new WeakSet<InstanceState>()
@@ -120,7 +126,7 @@ const room = (fields: Pick<Room, 'info' | 'hostId' | 'goods' | 'coming'>): Room 
 
 export function resetLiveRooms(state: InstanceState, now: number): void {
   const origin = state.origin
-  const channel: LiveChannel = { rooms: [], gifts: [], bindings: new Map(), bids: [], nextSn: 1, nextGoodsId: 801 }
+  const channel: LiveChannel = { rooms: [], gifts: [], bindings: new Map(), bids: [], nextSn: 1, nextGoodsId: 801, applications: new Map() }
   const goods = (title: string, start: number, inc: number, keep: number, deposit: number) =>
     goodsItem(channel, origin, title, start, inc, keep, deposit, now)
   channel.rooms = [
@@ -416,22 +422,29 @@ export const hostPushUrl: Handler = ({ state, user }) => {
   return isEnvelope(room) ? room : ok({ ...room.info })
 }
 
-const APPLICATION_FIELDS: [string, string][] = [
+const APPLICATION_FIELDS = [
   ['name', '请输入真实姓名'],
   ['id_card', '请输入身份证号'],
   ['live_title', '请输入直播间标题'],
   ['live_content', '请输入直播间概述'],
   ['id_prev', '请上传身份证正面照片'],
   ['id_next', '请上传身份证背面照片'],
-]
+] as const
 
 /** A live-room application: every field is needed; an accepted one puts the user in review. */
-export const createLive: Handler = ({ body, user }) => {
+export const createLive: Handler = ({ state, body, user }) => {
   const me = user!
   for (const [field, missing] of APPLICATION_FIELDS) if (!text(body[field]).trim()) return fail(missing)
   if (me.profile.live_status === 2) return fail('您已开通直播间')
+  const application = Object.fromEntries(APPLICATION_FIELDS.map(([field]) => [field, text(body[field])])) as LiveApplication
+  channelOf(state).applications.set(me.profile.id, application)
   me.profile.live_status = 1
   return ok(null, '申请已提交，请等待审核')
+}
+
+/** The user's latest live-room application, if any. */
+export function liveApplicationOf(state: InstanceState, userId: number): LiveApplication | null {
+  return channelOf(state).applications.get(userId) ?? null
 }
 
 /** Test control: a text to every connection bound to a room. */
@@ -511,14 +524,18 @@ export const firstGenerationPlayUrl: Handler = ({ state, body }) => {
   return room ? ok({ play_url3: room.info.play_url3 }) : fail('直播间不存在')
 }
 
+/** The shop goods shown among a first-generation room's entries. */
+const ROOM_GOODS_ID = 17
+
 /** The room's entries: a goods item, an auction car and an auction session of the seed. */
 export const roomGoods: Handler = ({ state, body }) => {
   const room = roomOf(state, body.live_num)
   if (!room) return fail('直播间不存在')
+  const goods = goodsItems().find((g) => g.id === ROOM_GOODS_ID)!
   const car = state.cars[0]
   const session = state.sessions[0]
   return ok([
-    { id: 1, type_id: 0, img: `${state.origin}/static/live/goods-1.jpg`, title: '车载冰箱' },
+    { id: goods.id, type_id: 0, img: `${state.origin}/static/goods/item-${goods.id}.png`, title: goods.title },
     ...(car ? [{ id: car.id, type_id: 1, img: `${state.origin}/static/live/car.jpg`, title: String(car.title ?? car.car_name ?? '拍卖车辆') }] : []),
     ...(session ? [{ id: session.id, type_id: 2, img: `${state.origin}/static/live/session.jpg`, title: String(session.title ?? session.name ?? '拍卖专场') }] : []),
   ])

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { GIFT_ANIMATIONS, giftAnimation } from './live-files'
-import { expireGoods, sendToRoom, setOnAir } from './live-rooms'
+import { expireGoods, liveApplicationOf, sendToRoom, setOnAir } from './live-rooms'
 import { registerLiveStream } from './live-stream'
 import type { InstanceState } from './state'
 
@@ -9,7 +9,10 @@ export { runLiveRooms } from './live-rooms'
 const asObject = (value: unknown): Record<string, unknown> =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
 
-/** The gift animation files, the rooms' looping stream, and `/__test/live/*`: a text to a room's connections, a goods deadline reached now, a room on or off air. */
+/**
+ * The gift animation files, the rooms' looping stream, and `/__test/live/*`: a text to a room's
+ * connections, a goods deadline reached now, a room on or off air, a user's live-room application.
+ */
 export function registerLiveTestControls(app: FastifyInstance, state: InstanceState): void {
   // The gift animation files of the operator's file storage.
   app.get<{ Params: { name: string } }>('/static/app_static/live/:name', async (req, reply) => {
@@ -24,6 +27,7 @@ export function registerLiveTestControls(app: FastifyInstance, state: InstanceSt
     return { sent: sendToRoom(state, body.live_num, body.text) }
   })
   app.post('/__test/live/expire-goods', async (req) => ({ closed: expireGoods(state, String(asObject(req.body).live_num ?? ''), Math.floor(Date.now() / 1000)) }))
+  app.get<{ Querystring: { user_id?: string } }>('/__test/live/application', async (req) => ({ application: liveApplicationOf(state, Number(req.query.user_id)) }))
   app.post('/__test/live/on-air', async (req) => {
     const body = asObject(req.body)
     return { ok: setOnAir(state, String(body.live_num ?? ''), body.on !== false) }

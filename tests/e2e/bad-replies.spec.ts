@@ -24,6 +24,12 @@ export interface ScreenUnderTest {
   replyDelayMs?: number
   /** The screen a reply's code sends the user to by design (after its delay); the screen itself when none. */
   endsOn?: (code: number) => string | undefined
+  /** Tells apart two rows of the same route. */
+  label?: string
+  /** The screen the route opens over itself whatever the reply, as a pusher opens its overlay. */
+  opens?: string
+  /** Replies of these codes lead to a screen that shows no text by design (a bare video). */
+  textless?: (code: number) => boolean
 }
 
 const replyCode = (bad: (typeof badReplies)[number]) => Number((bad.reply.envelope as { code?: unknown } | undefined)?.code)
@@ -402,6 +408,17 @@ const screens: ScreenUnderTest[] = [
   { route: 'pages/onlive/goodsbiddingrecords', paths: ['/api/bidding_goods/bidding_list'], storage: { token: 'stored-token' }, staysEmpty: true },
   { route: 'pages/onlive/pull?livenum=10001', paths: ['/api/t_live/get_play_live_url', '/api/t_live/get_live_gift', '/api/index/index'], storage: storedUser },
   { route: 'pages/live/list', paths: ['/api/live/get_live_list'] },
+  {
+    route: 'pages/live/list',
+    label: 'tapping a room',
+    paths: ['/api/live/get_play_live_url'],
+    act: (app) => app.top().getByTestId('room-card').first().click(),
+    // Any address the reply holds is played: the bare video screen, black when it plays nothing.
+    endsOn: (code) => (code === 1 ? 'pages/live/watch' : undefined),
+    textless: (code) => code === 1,
+  },
+  // The overlay opens 500 ms after the pusher whatever the reply, and without a room number stays idle.
+  { route: 'pages/live/live', paths: ['/api/live/get_push_live_url'], storage: { token: 'stored-token' }, opens: 'pages/live/livepush-pop' },
   { route: 'pages/live/watch-pop?roomid=10001', paths: ['/api/live/get_live_goods', '/api/index/index'], storage: storedUser },
   { route: 'pages/live/livepush-pop?roomid=10001', paths: ['/api/index/index'], storage: storedUser },
   { route: 'pages/live/application', paths: ['/api/t_live/create_live'], act: (app) => app.top().getByTestId('submit').click() },
@@ -424,7 +441,7 @@ const screens: ScreenUnderTest[] = [
 ]
 
 for (const screen of screens) {
-  test.describe(`${screen.route} with a bad reply`, () => {
+  test.describe(`${screen.route}${screen.label ? ` (${screen.label})` : ''} with a bad reply`, () => {
     if (screen.userAgent) test.use({ userAgent: screen.userAgent })
     for (const bad of badReplies) {
       test(bad.name, async ({ app, page, standIn }) => {
@@ -446,7 +463,7 @@ for (const screen of screens) {
         else await answered(app)
         await page.waitForTimeout(300)
         if (screen.afterReply) await screen.afterReply(app)
-        const endsOn = (bad.envelope && screen.endsOn?.(replyCode(bad))) || screen.route.split('?')[0]
+        const endsOn = (bad.envelope && screen.endsOn?.(replyCode(bad))) || screen.opens || screen.route.split('?')[0]
         await app.expectTop(endsOn)
 
         expect(errors, 'uncaught page errors').toEqual([])
@@ -456,7 +473,7 @@ for (const screen of screens) {
         const top = app.top()
         await expect(top).toBeVisible()
         if (screen.staysEmpty) await expect(top.getByTestId('title-bar'), 'blank screen').toBeVisible()
-        else expect((await top.innerText()).trim(), 'blank screen').not.toBe('')
+        else if (!(bad.envelope && screen.textless?.(replyCode(bad)))) expect((await top.innerText()).trim(), 'blank screen').not.toBe('')
         await app.expectTop(endsOn)
         // Usable: once the toasts are gone, nothing lies over the screen and catches its touches.
         await expect(page.locator('.van-toast:visible')).toHaveCount(0)

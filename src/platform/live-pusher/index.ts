@@ -44,24 +44,31 @@ export interface LivePusher {
   /** The camera preview; the screen places it. */
   readonly element: HTMLElement
   preview(): Promise<void>
+  /** Starts pushing; after a stop it turns the previewed camera on again. */
   start(): Promise<PushOutcome>
+  /** Stops pushing and turns the camera off. */
   stop(): Promise<void>
   switchCamera(): Promise<void>
+  /** Turns the camera off for good, once the pusher's screen is gone. */
+  release(): void
 }
 
 export function createLivePusher(options: LivePusherOptions): LivePusher {
   const state = { ...options }
   const camera = new CameraPreview()
   let front = true
+  let previewed = false
   const size = () => modeResolution[state.mode]
   return {
     options: state,
     element: camera.video,
     async preview() {
+      previewed = true
       await standIn.call('preview', { ...state }).catch(() => undefined)
       await camera.start(front, size())
     },
     async start() {
+      if (previewed && !camera.active) await camera.start(front, size())
       try {
         return await standIn.call('start', { ...state })
       } catch (err) {
@@ -69,6 +76,7 @@ export function createLivePusher(options: LivePusherOptions): LivePusher {
       }
     },
     async stop() {
+      camera.stop()
       await standIn.call('stop', { ...state }).catch(() => undefined)
     },
     async switchCamera() {
@@ -76,5 +84,6 @@ export function createLivePusher(options: LivePusherOptions): LivePusher {
       await standIn.call('switchCamera', { ...state }).catch(() => undefined)
       if (camera.active) await camera.start(front, size())
     },
+    release: () => camera.release(),
   }
 }

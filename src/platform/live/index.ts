@@ -1,5 +1,5 @@
 import { defineStandIn } from '../standin'
-import { registerNativePlugin } from '../plugins'
+import { registerNativePlugin, requireNativePlugin } from '../plugins'
 import { VideoStream } from './web-player'
 import { CameraPreview } from './web-pusher'
 import { SvgaCanvas, fetchAnimation } from './web-svga'
@@ -85,12 +85,15 @@ export interface PushResult {
 export interface PushView {
   readonly attrs: PushViewAttrs
   startPreview(): Promise<void>
-  /** Starts pushing to `attrs.url`. */
+  /** Starts pushing to `attrs.url`; after a stop it turns the previewed camera on again. */
   startPushUrl(): Promise<PushResult>
+  /** Stops pushing and turns the camera off. */
   stopPush(): Promise<void>
   onStateChange(listener: StateChangeListener): () => void
   /** The camera preview; the screen places it. */
   readonly element: HTMLElement
+  /** Turns the camera off for good, once the pusher's screen is gone. */
+  release(): void
 }
 
 export interface SvgaPlayer {
@@ -117,6 +120,11 @@ export interface LiveKit {
 
 /** The pusher's native module, which the pusher screens load by name. */
 export const pushModuleName = 'TX-ProTencent-Push'
+
+/** Loads the pusher's native module; a pusher screen does so when it loads. */
+export function loadPushModule(): unknown {
+  return requireNativePlugin(pushModuleName)
+}
 
 type PlayerOps = { [K in 'startPlay' | 'stopPlay' | 'pause' | 'resume']: (attrs: AvPlayerAttrs) => Promise<void> }
 interface PushOps {
@@ -199,21 +207,26 @@ export class WebLiveKit implements LiveKit {
         },
       },
     )
+    let previewed = false
     return {
       attrs: state,
       element: preview.video,
       async startPreview() {
+        previewed = true
         await recorded(pushStandIn.call('startPreview', { ...state }))
         await preview.start(state.frontCamera)
       },
       async startPushUrl() {
+        if (previewed && !preview.active) await preview.start(state.frontCamera)
         const result = await pushStandIn.call('startPushUrl', { ...state }).catch((): PushResult => ({ ret: -1 }))
         return preview.allowed ? result : { ...result, ret: -1 }
       },
       async stopPush() {
+        preview.stop()
         await recorded(pushStandIn.call('stopPush', { ...state }))
       },
       onStateChange: stateEvents(pushStandIn).on,
+      release: () => preview.release(),
     }
   }
 

@@ -38,6 +38,58 @@ describe('live-streaming kit stand-in', () => {
   })
 })
 
+describe('camera of the pusher in a browser', () => {
+  /** A camera whose streams open when the test says so; each stream has one track. */
+  function slowCamera() {
+    const opening: (() => void)[] = []
+    const tracks: { stopped: boolean }[] = []
+    const getUserMedia = vi.fn(
+      () =>
+        new Promise<MediaStream>((resolve) => {
+          const track = { stopped: false, stop: () => (track.stopped = true) }
+          tracks.push(track)
+          opening.push(() => resolve({ getTracks: () => [track] } as unknown as MediaStream))
+        }),
+    )
+    vi.stubGlobal('navigator', { ...navigator, mediaDevices: { getUserMedia } })
+    const openNext = async () => {
+      await vi.waitFor(() => expect(opening).not.toHaveLength(0))
+      opening.shift()!()
+      await new Promise((r) => setTimeout(r))
+    }
+    return { tracks, openNext }
+  }
+
+  it('turns the camera off on stopPush and on again for the next push', async () => {
+    const camera = slowCamera()
+    const pusher = liveKit.createPushView({ ...pushViewDefaults, url: 'rtmp://push/x', frontCamera: true })
+    const preview = pusher.startPreview()
+    await camera.openNext()
+    await preview
+    await pusher.stopPush()
+    expect(camera.tracks.map((t) => t.stopped)).toEqual([true])
+    const push = pusher.startPushUrl()
+    await camera.openNext()
+    await push
+    expect(camera.tracks.map((t) => t.stopped)).toEqual([true, false])
+    vi.unstubAllGlobals()
+  })
+
+  it('turns off a camera that opens only after its screen let go of it', async () => {
+    const camera = slowCamera()
+    const pusher = liveKit.createPushView({ ...pushViewDefaults, url: '', frontCamera: true })
+    const preview = pusher.startPreview()
+    await vi.waitFor(() => expect(camera.tracks).toHaveLength(1))
+    pusher.release()
+    await camera.openNext()
+    await preview
+    expect(camera.tracks.map((t) => t.stopped)).toEqual([true])
+    await pusher.startPreview()
+    expect(camera.tracks).toHaveLength(1)
+    vi.unstubAllGlobals()
+  })
+})
+
 describe('live player in a browser', () => {
   it.each([
     ['https://cdn.example/live/room.m3u8', 'hls'],

@@ -2,6 +2,9 @@
 export class CameraPreview {
   readonly video: HTMLVideoElement
   private stream: MediaStream | null = null
+  /** Counts the starts and stops, so a camera that opens after a later one is let go at once. */
+  private turn = 0
+  private released = false
   /** False once the browser refused the camera; pushing then fails. */
   allowed = true
   /** Whether the preview was started and not stopped. */
@@ -18,7 +21,9 @@ export class CameraPreview {
 
   async start(frontCamera: boolean, size?: { width: number; height: number }): Promise<void> {
     this.stop()
+    if (this.released) return
     this.active = true
+    const turn = this.turn
     const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices
     if (!media?.getUserMedia) {
       this.allowed = false
@@ -27,9 +32,12 @@ export class CameraPreview {
     try {
       const facingMode = frontCamera ? 'user' : 'environment'
       const video = size ? { facingMode, width: { ideal: size.width }, height: { ideal: size.height } } : { facingMode }
-      this.stream = await media.getUserMedia({ video, audio: false })
+      const stream = await media.getUserMedia({ video, audio: false })
       this.allowed = true
-      this.video.srcObject = this.stream
+      // Stopped or started again while the camera was opening: this one is not wanted any more.
+      if (turn !== this.turn) return endTracks(stream)
+      this.stream = stream
+      this.video.srcObject = stream
       this.video.play()?.catch(() => {})
     } catch (err) {
       this.allowed = false
@@ -37,10 +45,22 @@ export class CameraPreview {
     }
   }
 
+  /** Turns the camera off and empties the preview. */
   stop(): void {
+    this.turn++
     this.active = false
-    for (const track of this.stream?.getTracks() ?? []) track.stop()
+    if (this.stream) endTracks(this.stream)
     this.stream = null
     this.video.srcObject = null
   }
+
+  /** Turns the camera off for good: the preview's screen is gone, so nothing may open it again. */
+  release(): void {
+    this.released = true
+    this.stop()
+  }
+}
+
+function endTracks(stream: MediaStream): void {
+  for (const track of stream.getTracks()) track.stop()
 }

@@ -1,7 +1,7 @@
 import { test, expect, type AppDriver } from '../fixtures'
 import { AppDriver as Driver } from '../fixtures'
 import { signInToken } from '../credentials/helpers'
-import { ROOM, VIEWER_MOBILE, chatTexts, fakeCamera, lotteryBannerTimes, platformCalls } from './helpers'
+import { ROOM, VIEWER_MOBILE, bound, chatTexts, countFrames, fakeCamera, framesSeen, lotteryBannerTimes, platformCalls } from './helpers'
 
 const HOST_MOBILE = '13900139000'
 
@@ -93,6 +93,67 @@ test.describe('co-hosting', () => {
     await page.goBack()
     await page.waitForTimeout(300)
     expect((await standIn.requests('/api/t_live/cancelmixstream')).length).toBe(cancelsBefore)
+  })
+
+  for (const side of [
+    { name: 'the host', route: 'pages/onlive/cohost/anchor', mobile: HOST_MOBILE, is_anchor: 1 },
+    { name: 'the guest', route: `pages/onlive/cohost/audience?livenum=${ROOM}`, mobile: VIEWER_MOBILE, is_anchor: 0 },
+  ]) {
+    test(`${side.name} binds 500 ms after frame 0`, async ({ app, standIn, request, page, context }) => {
+      await context.addInitScript(countFrames)
+      await standIn.script('/api/t_live/get_user_push_live_url', { envelope: { code: 1, msg: '', data: { push_url: 'rtmp://p/guest' } } })
+      await page.clock.install()
+      await app.open(side.route, { token: await signInToken(request, standIn, side.mobile) })
+      const { id } = await standIn.socket.waitForConnection()
+      await bound(standIn)
+      await page.clock.pauseAt(Date.now() + 60_000)
+      const binds = async () => (await standIn.requests('/api/t_live/bind')).map((r) => r.body)
+      const before = await binds()
+      await standIn.socket.send({ type: 0, client_id: id }, id)
+      await expect.poll(async () => (await framesSeen(page)).filter((t) => t === 0)).toHaveLength(2)
+      await page.clock.runFor(499)
+      expect(await binds()).toEqual(before)
+      await page.clock.runFor(1)
+      await expect.poll(binds).toEqual([...before, { client_id: id, live_num: ROOM, is_anchor: side.is_anchor, platform: 1 }])
+    })
+  }
+
+  test('the host: "确认" sends the one request and empties the whole list', async ({ app, standIn, request, page }) => {
+    await app.open('pages/onlive/cohost/anchor', { token: await signInToken(request, standIn, HOST_MOBILE) })
+    const { id } = await standIn.socket.waitForConnection()
+    await bound(standIn)
+    await standIn.socket.sendBurst([{ type: 2, request_user_id: '1', nickname: '王先生' }, { type: 2, request_user_id: '3', nickname: '赵先生' }], id)
+    await app.top().getByTestId('open-requests').click()
+    const rows = app.top().getByTestId('request-row')
+    await expect(rows).toHaveCount(2)
+    await rows.nth(1).click()
+    await expect(page.locator('.van-dialog')).toContainText('用户ID：3申请连麦')
+    await page.locator('.van-dialog__confirm').click()
+    await expect(app.top().getByTestId('request-panel')).toBeHidden()
+    await app.top().getByTestId('open-requests').click()
+    await expect(app.top().getByTestId('request-panel')).toBeVisible()
+    await expect(rows).toHaveCount(0)
+    expect((await standIn.requests('/api/t_live/agreeMack')).map((r) => r.body)).toEqual([{ request_user_id: '3', live_num: ROOM }])
+  })
+
+  test('a back press while the viewer waits to hand over leaves the room, and the hand-over never comes', async ({ app, standIn, request, page, context }) => {
+    await context.addInitScript(countFrames)
+    await page.clock.install()
+    await app.open('pages/onlive/onlist', { token: await signInToken(request, standIn, VIEWER_MOBILE) })
+    await page.evaluate((room) => (window as any).__nv.stack.navigateTo(`pages/onlive/pull?livenum=${room}`), ROOM)
+    await app.expectTop('pages/onlive/pull')
+    const { id } = await standIn.socket.waitForConnection()
+    await bound(standIn)
+    await page.clock.pauseAt(Date.now() + 60_000)
+    await standIn.socket.send({ type: 3 }, id)
+    await expect.poll(() => framesSeen(page)).toContain(3)
+    await page.clock.runFor(200)
+    await page.goBack()
+    await page.clock.runFor(1000)
+    await app.expectTop('pages/onlive/onlist')
+    expect(await app.stack()).toEqual(['pages/onlive/onlist'])
+    await expect.poll(async () => (await standIn.requests('/api/t_live/leave_live_url')).map((r) => r.body)).toEqual([{ live_num: ROOM, client_id: id }])
+    await expect.poll(async () => (await standIn.socket.connections()).find((c) => c.id === id)?.open).toBe(false)
   })
 
   test('the host: the lottery banner from 100 ms to 4000 ms, a won frame without a phone, and a server close toasting once', async ({ app, standIn, request, page }) => {

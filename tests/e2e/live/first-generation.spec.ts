@@ -67,7 +67,8 @@ test.describe('first-generation live screens', () => {
     await expect(app.page.getByTestId('room-good')).toHaveCount(3)
     await app.page.getByTestId('room-good').first().getByText('点击查看').click()
     await app.expectTop('pages/product/product')
-    expect(await app.page.evaluate(() => location.hash)).toContain('id=1')
+    expect(await app.page.evaluate(() => location.hash)).toContain('pages/product/product?id=17')
+    await expect(app.top().locator('.product__title')).toHaveText('车载吸尘器')
   })
 
   test('the goods sheet opens an auction car by kind 1 and a session by kind 2', async ({ app, standIn, request }) => {
@@ -98,11 +99,49 @@ test.describe('first-generation live screens', () => {
     expect(await app.stack()).toEqual(['pages/live/list'])
   })
 
-  test('the overlays without a room number say so and open no socket', async ({ app, standIn, request }) => {
-    await app.open('pages/live/watch-pop', { token: await signInToken(request, standIn, '13800138000') })
-    await app.expectToast('未获取到房间号！')
-    expect(await standIn.socket.connections()).toEqual([])
+  test('the overlay opens 100 ms after the video starts playing', async ({ app, standIn, request, page }) => {
+    await page.clock.install()
+    await app.open('pages/live/list', { token: await signInToken(request, standIn, '13800138000') })
+    const clip = await playableClip(app)
+    const body = Buffer.from(
+      await page.evaluate(async (url) => {
+        const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer())
+        return btoa(Array.from(bytes, (b) => String.fromCharCode(b)).join(''))
+      }, clip),
+      'base64',
+    )
+    // The clip is held back until the clock stands still, so the wait is measured from the start of playing.
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/held/clip.webm', async (route) => {
+      await held
+      await route.fulfill({ body, contentType: 'video/webm' })
+    })
+    await page.evaluate(
+      ([room, url]) => (window as any).__nv.stack.navigateTo(`pages/live/watch?roomid=${room}&playurl=${encodeURIComponent(url)}`),
+      [ROOM, `${standIn.url}/held/clip.webm`],
+    )
+    await app.expectTop('pages/live/watch')
+    await page.clock.pauseAt(Date.now() + 60_000)
+    release()
+    await expect.poll(() => app.top().locator('video').evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0)
+    await page.clock.runFor(99)
+    expect(await app.topRoute()).toBe('pages/live/watch')
+    await page.clock.runFor(1)
+    await app.expectTop('pages/live/watch-pop')
   })
+
+  for (const [route, toast] of [
+    ['pages/live/watch', '房间号为空'],
+    ['pages/live/watch-pop', '未获取到房间号！'],
+  ]) {
+    test(`${route} without a room number says so, plays nothing and opens no socket`, async ({ app, standIn, request }) => {
+      await app.open(route, { token: await signInToken(request, standIn, '13800138000') })
+      await app.expectToast(toast)
+      await expect(app.top().locator('video')).toHaveCount(0)
+      expect(await standIn.socket.connections()).toEqual([])
+    })
+  }
 })
 
 test.describe('first-generation anchor', () => {

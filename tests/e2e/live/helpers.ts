@@ -49,15 +49,46 @@ export async function recordToasts(page: Page): Promise<() => Promise<string[]>>
   return () => page.evaluate(() => [...(window as any).__nvToastsShown] as string[])
 }
 
-/** A camera that grants itself: a drawn canvas as the stream, so pushers can preview and push. */
+/** A camera that grants itself: a drawn canvas as the stream, so pushers can preview and push. Every stream it gave is kept. */
 export function fakeCamera() {
   const devices = navigator.mediaDevices ?? ((navigator as any).mediaDevices = {})
+  const given: MediaStream[] = ((window as any).__nvCameraStreams = [])
   devices.getUserMedia = async () => {
     const canvas = document.createElement('canvas')
     canvas.getContext('2d')!.fillRect(0, 0, 10, 10)
-    return canvas.captureStream(5)
+    const stream = canvas.captureStream(5)
+    given.push(stream)
+    return stream
   }
 }
+
+/** How many camera tracks the fake camera gave, and how many of them are still live. */
+export function cameraTracks(page: Page): Promise<{ given: number; live: number }> {
+  return page.evaluate(() => {
+    const tracks = ((window as any).__nvCameraStreams as MediaStream[]).flatMap((s) => s.getTracks())
+    return { given: tracks.length, live: tracks.filter((t) => t.readyState === 'live').length }
+  })
+}
+
+/** Keeps the type of every frame the page's sockets received, so a test knows a frame has been handled. */
+export function countFrames() {
+  const Native = window.WebSocket
+  const seen: unknown[] = ((window as any).__nvFramesSeen = [])
+  window.WebSocket = class extends Native {
+    constructor(url: string | URL, protocols?: string | string[]) {
+      super(url, protocols)
+      this.addEventListener('message', (e) => {
+        try {
+          seen.push(JSON.parse(String(e.data))?.type)
+        } catch {
+          seen.push(null)
+        }
+      })
+    }
+  }
+}
+
+export const framesSeen = (page: Page): Promise<unknown[]> => page.evaluate(() => (window as any).__nvFramesSeen)
 
 /** With the page's clock paused: progress, then a lottery win that hides it, shows from 100 ms and clears `clearMs` after the frame. */
 export async function lotteryBannerTimes(app: AppDriver, standIn: StandInControl, id: string, clearMs: number) {
