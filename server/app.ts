@@ -14,6 +14,7 @@ import { recognizeLicence } from './recognition'
 import { allRoutes } from './routes/all'
 import { uploadHandler } from './routes/common'
 import { seed } from './seed'
+import { invitePage } from './user-centre'
 import { describeConnection, SocketHub, type AdmissionMode } from './socket'
 import { runSyncAuction } from './sync-auction'
 import { registerLiveTestControls, runLiveRooms } from './live-test'
@@ -199,6 +200,10 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
         `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>PDF</title></head><body><p>PDF 文件：</p><p id="file">${file}</p></body></html>`,
       )
   })
+
+  app.get<{ Querystring: { code?: unknown } }>('/share/invite', async (req, reply) =>
+    reply.type('text/html; charset=utf-8').send(invitePage(typeof req.query.code === 'string' ? req.query.code : '')),
+  )
 
   app.post('/recognition/vehicle-licence', recognizeLicence)
 

@@ -1,4 +1,5 @@
 import { fail, int, ok, page, text, type Ctx, type Envelope } from './kit'
+import { escapeHtml } from './pictures'
 import { regionNames } from './seed'
 import type { InstanceState, Row } from './state'
 
@@ -126,6 +127,11 @@ export function invite({ state, user }: Ctx): Envelope {
     },
     '',
   )
+}
+
+/** The page an invitation link opens: it names the code, as text. */
+export function invitePage(code: string): string {
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Norvane拍 邀请</title></head><body><p>邀请码：<b id="code">${escapeHtml(code)}</b></p></body></html>`
 }
 
 /** A page of 20 messages of one kind: `count` is the number of pages, `p` the page returned. */

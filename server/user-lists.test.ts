@@ -56,3 +56,18 @@ describe('records', () => {
     expect(detail.list[0]).toMatchObject({ auction_car_id: cars[0].id, my_money: String(Number(cars[0].start_price) + 100) })
   })
 })
+
+describe('invitation link', () => {
+  it('opens a page naming the code, as text', async () => {
+    const token = await tokenOf('13800138000')
+    const { invite_url, invite_num } = (await post('/api/user/invite', {}, token)).data
+    const page = await fetch(invite_url)
+    expect(page.status).toBe(200)
+    expect(page.headers.get('content-type')).toBe('text/html; charset=utf-8')
+    expect(await page.text()).toContain(`<b id="code">${invite_num}</b>`)
+
+    const forged = await fetch(`${server.url}/share/invite?code=${encodeURIComponent('<img src=x onerror=alert(1)>&"')}`)
+    expect(await forged.text()).toContain('<b id="code">&lt;img src=x onerror=alert(1)&gt;&amp;&quot;</b>')
+    expect(await (await fetch(`${server.url}/share/invite`)).text()).toContain('<b id="code"></b>')
+  })
+})

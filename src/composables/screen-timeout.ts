@@ -3,18 +3,26 @@ import { navigateBack, onHide, onUnload } from '@/runtime'
 /**
  * Delays that move the screen stack act only while their screen is on top: a screen left earlier
  * (covered or closed) drops them, so a late timer never moves whatever screen is on top by then.
+ * Delays that only fill in the screen's own state may pass `keepWhileCovered`: a covered screen still
+ * takes them, as the user finds it filled in on coming back; a closed one drops them all the same.
+ * A delay asked for once the screen has closed (after a reply that came back late) is dropped too.
  * Call in a screen's setup.
  */
-export function useScreenTimeout() {
+export function useScreenTimeout({ keepWhileCovered = false }: { keepWhileCovered?: boolean } = {}) {
   const pending = new Set<ReturnType<typeof setTimeout>>()
+  let closed = false
   const cancelAll = () => {
     for (const id of pending) clearTimeout(id)
     pending.clear()
   }
-  onHide(cancelAll)
-  onUnload(cancelAll)
+  if (!keepWhileCovered) onHide(cancelAll)
+  onUnload(() => {
+    closed = true
+    cancelAll()
+  })
   return {
     later(fn: () => void, ms: number): void {
+      if (closed) return
       const id = setTimeout(() => {
         pending.delete(id)
         fn()

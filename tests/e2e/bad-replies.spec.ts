@@ -2,6 +2,7 @@ import { test, expect, type AppDriver } from './fixtures'
 import { badReplies, networkToast } from './bad-replies'
 import { answered } from './settle'
 import { ANDROID_UA } from './signin/helpers'
+import { PAY_PASSWORD, typeDigits } from './pay/helpers'
 
 export interface ScreenUnderTest {
   /** The route to open, with its query. */
@@ -22,8 +23,8 @@ export interface ScreenUnderTest {
   afterReply?: (app: AppDriver) => Promise<void>
   /** Holds the bad reply back, for a screen that shows a toast of its own shortly after opening. */
   replyDelayMs?: number
-  /** The screen a reply's code sends the user to by design (after its delay); the screen itself when none. */
-  endsOn?: (code: number) => string | undefined
+  /** The screen a reply's code (or data) sends the user to by design (after its delay); the screen itself when none. */
+  endsOn?: (code: number, data: unknown) => string | undefined
   /** Tells apart two rows of the same route. */
   label?: string
   /** The screen the route opens over itself whatever the reply, as a pusher opens its overlay. */
@@ -33,6 +34,7 @@ export interface ScreenUnderTest {
 }
 
 const replyCode = (bad: (typeof badReplies)[number]) => Number((bad.reply.envelope as { code?: unknown } | undefined)?.code)
+const replyData = (bad: (typeof badReplies)[number]) => (bad.reply.envelope as { data?: unknown } | undefined)?.data
 
 const fill = (app: AppDriver, name: string, value: string) => app.top().locator(`input[name="${name}"]`).fill(value)
 
@@ -156,6 +158,14 @@ const shopScreens: ScreenUnderTest[] = (() => {
 const inquiryScreens: ScreenUnderTest[] = (() => {
   const formLoads = ['/api/home/agreement', '/api/fuwu/fuwuListByType', '/api/user/get_user_info', '/api/index/index']
   const payInfo = encodeURIComponent(JSON.stringify({ out_trade_no: 'FW20240501000', type: '0', classno: 'LSVAM4187C2184847' }))
+  const recordInfo = encodeURIComponent(JSON.stringify({ out_trade_no: 'FW20240501001', type: '1', classno: 'LSVAM4187C2184847' }))
+  const wzpay = 'pages/auction/wzpay?id=1001&wzje=29.9'
+  // The stand-in does not know the stored token: the requests around the one under test are answered here.
+  const signedIn = { token: 'stored-token' }
+  const answer = (app: AppDriver, path: string, data: unknown) => app.page.route(`**${path}`, (r) => r.fulfill({ json: { code: 1, msg: '', data } }))
+  const noViolations = { car_no: '', jdczt: '', jyyxq: '', car_wzinfo: [] }
+  // A code-1 order opens the check's result, whatever it holds.
+  const paidOnOne = (code: number) => (code === 1 ? 'pages/auction/checkWZinfo' : undefined)
 
   /** The inquiry screens that send requests, for the bad-reply harness: `case` only tells two runs of a screen apart. */
   return [
@@ -173,10 +183,45 @@ const inquiryScreens: ScreenUnderTest[] = (() => {
     { route: 'pages/carinquiry/result?id=9000&from=list&ordertype=x', paths: ['/api/fuwu/fuwuInfo'] },
     { route: `pages/carinquiry/result?data=${payInfo}`, paths: ['/api/fuwu/fuwu'] },
     { route: 'pages/carinquiry/wb-result?id=9001&from=list&ordertype=x&en=LSVAM4187C2184847', paths: ['/api/fuwu/result_info'] },
+    { route: `pages/carinquiry/wb-result?data=${recordInfo}`, paths: ['/api/fuwu/result_info'] },
     { route: 'pages/carinquiry/ningmengcha', paths: ['/api/fuwu/getFuwuXieyi2', '/api/fuwu/fuwuListByType'] },
     { route: 'pages/carinquiry/list', paths: ['/api/fuwu/fuwuListByType'] },
     { route: 'pages/carinquiry/report?order_id=9004', paths: ['/api/fuwu/fuwuInfo2'] },
-    { route: 'pages/auction/wzpay?id=1001&wzje=29.9', paths: ['/api/home/agreement'] },
+    { route: wzpay, paths: ['/api/home/agreement'] },
+    {
+      route: `${wzpay}&case=gate`,
+      paths: ['/api/index/checkPayPwd'],
+      storage: signedIn,
+      act: async (app) => {
+        await answer(app, '/api/index/index', { mobile: '13800138000' })
+        await app.top().getByTestId('pay-now').click()
+      },
+      // Any data opens the keyboard; none sends the user to set a pay password, 800 ms later.
+      endsOn: (_code, data) => (data ? undefined : 'pages/pagesUser/setPayPwd'),
+    },
+    {
+      route: `${wzpay}&case=balance`,
+      paths: ['/api/fuwu/create_order'],
+      storage: signedIn,
+      act: async (app) => {
+        await answer(app, '/api/index/checkPayPwd', true)
+        await answer(app, '/api/fuwu/getinfo', noViolations)
+        await app.top().getByTestId('pay-now').click()
+        await typeDigits(app, PAY_PASSWORD)
+      },
+      endsOn: paidOnOne,
+    },
+    {
+      route: `${wzpay}&case=provider`,
+      paths: ['/api/fuwu/create_order'],
+      storage: signedIn,
+      act: async (app) => {
+        await answer(app, '/api/fuwu/getinfo', noViolations)
+        await app.top().getByTestId('pay-wechat').click()
+        await app.top().getByTestId('pay-now').click()
+      },
+      endsOn: paidOnOne,
+    },
     { route: 'pages/auction/checkWZinfo?carid=1001', paths: ['/api/fuwu/getinfo'] },
   ]
 })()
@@ -463,7 +508,7 @@ for (const screen of screens) {
         else await answered(app)
         await page.waitForTimeout(300)
         if (screen.afterReply) await screen.afterReply(app)
-        const endsOn = (bad.envelope && screen.endsOn?.(replyCode(bad))) || screen.opens || screen.route.split('?')[0]
+        const endsOn = (bad.envelope && screen.endsOn?.(replyCode(bad), replyData(bad))) || screen.opens || screen.route.split('?')[0]
         await app.expectTop(endsOn)
 
         expect(errors, 'uncaught page errors').toEqual([])

@@ -37,6 +37,45 @@ test.describe('report inquiry form', () => {
     expect(await lastBody(standIn, '/api/fuwu/get_vin_ocr')).toEqual({ img_url: expect.stringContaining('/uploads/') })
   })
 
+  for (const [leave, name] of [
+    ['cover', 'covered within the second by the upload guide, the screen still reads the photo and shows it on return'],
+    ['close', 'closed within the second, the photo is never read'],
+  ] as const) {
+    test(name, async ({ app, request, standIn, page }) => {
+      const { storage } = await signedIn(request, standIn)
+      const errors: string[] = []
+      page.on('pageerror', (e) => errors.push(e.message))
+      await page.clock.install()
+      await openAbove(app, 'pages/carinquiry/ningmengcha', storage)
+      const reads: string[] = []
+      page.on('request', (r) => void (r.url().includes('/api/fuwu/get_vin_ocr') && reads.push(r.url())))
+      await pauseClock(page)
+      const uploaded = page.waitForEvent('requestfinished', (r) => r.url().includes('/api/common/upload2'))
+      await pickFile(page, () => photoBox(app).click())
+      await uploaded
+      if (leave === 'cover') {
+        await app.top().getByRole('button', { name: '上传说明' }).click()
+        await app.expectTop('pages/carinquiry/example')
+      } else {
+        await page.evaluate(() => (window as any).__nv.stack.navigateBack())
+        await app.expectTop('pages/index/index')
+      }
+      await page.clock.runFor(1100)
+      if (leave === 'cover') {
+        await expect.poll(() => reads.length).toBe(1)
+        await page.evaluate(() => (window as any).__nv.stack.navigateBack())
+        await app.expectTop('pages/carinquiry/ningmengcha')
+        await expect(photoBox(app).locator('img')).toHaveCount(1)
+        await expect(field(app, 'vin')).toHaveValue(/^LSVAM4187C\d{7}$/)
+      } else {
+        await page.clock.runFor(1100)
+        expect(reads).toEqual([])
+        expect(await standIn.requests('/api/fuwu/get_vin_ocr')).toHaveLength(0)
+      }
+      expect(errors).toEqual([])
+    })
+  }
+
   for (const [name, bytes, accepted] of [
     ['a photo of exactly 10 MB is taken', MB10, true],
     ['one byte more is refused', MB10 + 1, false],

@@ -75,7 +75,29 @@ test.describe('invitation', () => {
     await expect(page.locator('.van-toast:visible')).toHaveCount(0)
   })
 
-  test('before the invitation has answered, a share carries an empty link', async ({ app, page, request, standIn }) => {
+  test('before the invitation has answered, a share carries an empty link; afterwards, the invitation link', async ({ app, page, request, standIn }) => {
+    let release!: () => void
+    const held = new Promise<void>((done) => (release = done))
+    await page.route('**/api/user/invite', async (route) => {
+      await held
+      await route.continue()
+    })
+    await openSignedIn(app, request, standIn, WANG, INVITE)
+    let sheet = await openSheet(app)
+    await sheet.locator('.van-share-sheet__option').nth(0).click()
+    await expect.poll(async () => (await shareCalls(page)).length).toBe(1)
+    expect((await shareCalls(page))[0]).toMatchObject({ href: '', title: 'Norvane拍' })
+    await expect(app.top().getByTestId('invite-num')).toHaveText('')
+
+    release()
+    await expect(app.top().getByTestId('invite-num')).toHaveText('NV107919')
+    sheet = await openSheet(app)
+    await sheet.locator('.van-share-sheet__option').nth(0).click()
+    await expect.poll(async () => (await shareCalls(page)).length).toBe(2)
+    expect((await shareCalls(page))[1]).toMatchObject({ href: `${standIn.url}/share/invite?code=NV107919` })
+  })
+
+  test('a refused invitation toasts its reason, and a share then carries an empty link', async ({ app, page, request, standIn }) => {
     await standIn.script('/api/user/invite', { envelope: { code: 0, msg: '邀请信息获取失败', data: null } })
     await openSignedIn(app, request, standIn, WANG, INVITE)
     await app.expectToast('邀请信息获取失败')

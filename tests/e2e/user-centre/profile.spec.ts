@@ -170,6 +170,61 @@ test.describe('profile editor', () => {
     expect(sent.body.avatar).toMatch(/\/uploads\//)
   })
 
+  test('taps while the portrait uploads send nothing: no second picker, no submit', async ({ app, page, request, standIn }) => {
+    await openEditor(app, request, standIn)
+    await expect(app.top().getByTestId('region-area')).toHaveText('朝阳区')
+    let release!: () => void
+    const held = new Promise<void>((done) => (release = done))
+    let uploadsSeen = 0
+    await page.route('**/api/common/upload', async (route) => {
+      uploadsSeen++
+      await held
+      await route.continue()
+    })
+    let choosers = 0
+    page.on('filechooser', () => choosers++)
+    const chooser = page.waitForEvent('filechooser')
+    await app.top().getByTestId('portrait').click()
+    await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
+    await expect.poll(() => uploadsSeen).toBe(1)
+
+    // The upload's mask keeps pointer taps off the screen, so the taps go to the controls directly.
+    await app.top().getByTestId('portrait').dispatchEvent('click')
+    await app.top().locator('.userinfo__camera--corner').dispatchEvent('click')
+    await app.top().getByTestId('submit').dispatchEvent('click')
+    release()
+    await expect(app.top().getByTestId('portrait').locator('img')).toHaveAttribute('src', /^blob:/)
+    await app.expectTop(EDITOR)
+    expect(await standIn.requests('/api/user/profile')).toHaveLength(0)
+
+    await submit(app)
+    await app.expectTop('pages/user/user')
+    expect(choosers).toBe(1)
+    expect(await standIn.requests('/api/common/upload')).toHaveLength(1)
+    const sent = await standIn.requests('/api/user/profile')
+    expect(sent).toHaveLength(1)
+    expect(sent[0].body.avatar).toMatch(/\/uploads\//)
+  })
+
+  test('an address saved in the editor opened from its row shows in the list when the user comes back', async ({ app, request, standIn }) => {
+    await openEditor(app, request, standIn)
+    const rows = app.top().getByTestId('address-row')
+    await expect(rows).toHaveCount(2)
+    const loads = (await standIn.requests('/api/index/addressList')).length
+    await rows.filter({ hasText: '建国路88号1单元101' }).getByTestId('address-edit').click()
+    await app.expectTop('pages/address/addressManage')
+    await expect(app.top().locator('input[name="area"]')).toHaveValue('建国路88号1单元101')
+    await app.top().locator('input[name="area"]').fill('建国路99号2单元202')
+    await app.top().getByTestId('address-submit').click()
+    await app.expectToast('地址修改成功')
+
+    await app.expectTop(EDITOR)
+    await expect(rows.filter({ hasText: '北京市 北京市 朝阳区 建国路99号2单元202' })).toHaveCount(1)
+    await expect(rows.filter({ hasText: '建国路88号' })).toHaveCount(0)
+    await expect(rows).toHaveCount(2)
+    expect(await standIn.requests('/api/index/addressList')).toHaveLength(loads + 1)
+  })
+
   test('the edit icon opens the address editor with the row; the row itself does nothing; refreshList reloads', async ({ app, standIn, request }) => {
     await openEditor(app, request, standIn)
     const rows = app.top().getByTestId('address-row')
