@@ -160,6 +160,26 @@ describe('uploads', () => {
   })
 })
 
+describe('session index', () => {
+  const index = async (body: Record<string, unknown>) => (await post('/api/bidding/auction_session_index', { p: 1, row: 200, ...body })).data
+  const byState = (rows: { status: number }[], ...states: number[]) => rows.filter((s) => states.includes(s.status)).length
+
+  it.each([{}, { catid: 9 }])('without a type lists the sessions of every state that its counts name (%o)', async (body) => {
+    const { list, num } = await index(body)
+    expect(list.end).toBeGreaterThan(0)
+    expect([byState(list.data, 0), byState(list.data, 1, 3), byState(list.data, 2)]).toEqual([list.pre, list.auction, list.end])
+    expect(num).toBe(list.pre + list.auction + list.end)
+  })
+
+  it('with type 2 lists only the sessions in bidding', async () => {
+    const [all, bidding] = [await index({}), await index({ type: 2 })]
+    expect(bidding.list.data.map((s: { id: number }) => s.id)).toEqual(
+      all.list.data.filter((s: { status: number }) => s.status === 1 || s.status === 3).map((s: { id: number }) => s.id),
+    )
+    expect(bidding.num).toBe(all.list.auction)
+  })
+})
+
 describe('socket', () => {
   it.each([
     ['the HTTP port', () => server.url.replace('http', 'ws') + '/ws'],

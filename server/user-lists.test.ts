@@ -34,14 +34,18 @@ describe('plate subscriptions', () => {
 })
 
 describe('re-auction', () => {
-  it("lists the won cars of the user only, and takes a completion only for one's own row", async () => {
+  it("lists the user's bid cars of ended sessions, won and lost, and takes a completion only for one's own row", async () => {
     const [a, b] = [await tokenOf('13800138000'), await tokenOf('13900139000')]
-    const rows = (await post('/api/index/get_zp_cars', { p: 1 }, a)).data.list
-    expect(rows.length).toBeGreaterThan(0)
-    expect(rows.some((r: { status_text: string }) => r.status_text === '已中标')).toBe(true)
-    expect((await post('/api/index/add_car_info', { auction_car_id: rows[0].id }, b)).code).toBe(0)
-    expect((await post('/api/index/add_car_info', { auction_car_id: rows[0].id, image: 'x.png' }, a)).code).toBe(1)
-    expect((await post('/api/index/get_zp_cars', { p: 1 }, a)).data.list[0].up).toBe(1)
+    const held = async (token: string) => (await post('/api/index/get_zp_cars', { p: 1 }, token)).data.list
+    const cars = (await post('/api/bidding/auction_car_index', { auction_session_id: 101, p: 1, row: 1 })).data.list
+    expect((await post('/api/bidding/add', { car_list: { [cars[0].id]: String(Number(cars[0].start_price) + 100) } }, a)).code).toBe(1)
+    // A car still in bidding is not held; the car that b outbid a on shows in both lists.
+    const [mine, theirs] = [await held(a), await held(b)]
+    expect(mine.map((r: { status_text: string }) => r.status_text)).toEqual(['已中标', '已中标', '未中标'])
+    expect(theirs).toMatchObject([{ auction_car_id: mine[2].auction_car_id, status_text: '已中标' }])
+    expect((await post('/api/index/add_car_info', { auction_car_id: mine[0].id }, b)).code).toBe(0)
+    expect((await post('/api/index/add_car_info', { auction_car_id: mine[0].id, image: 'x.png' }, a)).code).toBe(1)
+    expect((await held(a))[0].up).toBe(1)
   })
 })
 

@@ -25,7 +25,8 @@ export function sessionsMatching(state: InstanceState, body: Record<string, unkn
     (s) =>
       (!catid || s.catid === catid) &&
       (!company || text(s.company).includes(company) || text(s.title).includes(company)) &&
-      (type === 1 ? BIDDING.has(Number(s.status)) && isToday(Number(s.end_time), now) : type === 2 ? BIDDING.has(Number(s.status)) : s.status !== 2),
+      // Without a type every state is listed, the ended sessions too, as the counts beside the list say.
+      (type === 1 ? BIDDING.has(Number(s.status)) && isToday(Number(s.end_time), now) : type === 2 ? BIDDING.has(Number(s.status)) : true),
   )
 }
 

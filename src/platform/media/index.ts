@@ -21,6 +21,11 @@ export interface ChooseVideoOptions {
   camera?: 'front' | 'back'
 }
 
+export interface ChooseVideosOptions extends ChooseVideoOptions {
+  /** At most this many videos are kept; 9 when omitted. */
+  count?: number
+}
+
 export interface ChooseVideoResult {
   tempFilePath: string
   tempFile: File
@@ -37,6 +42,8 @@ export interface MediaBridge {
   /** Rejects with a `PlatformError` ("…:fail cancel") when the user closes the picker. */
   chooseImage(options?: ChooseImageOptions): Promise<ChooseImageResult>
   chooseVideo(options?: ChooseVideoOptions): Promise<ChooseVideoResult>
+  /** Several videos in one choice, like `chooseImage` for pictures. */
+  chooseVideos(options?: ChooseVideosOptions): Promise<ChooseImageResult>
   previewImage(options: PreviewImageOptions): Promise<void>
 }
 
@@ -69,18 +76,29 @@ function onlyCamera(sourceType: SourceType[] | undefined): boolean {
   return !!sourceType && sourceType.length > 0 && sourceType.every((s) => s === 'camera')
 }
 
+function videoCapture(options: ChooseVideoOptions): string | null {
+  return onlyCamera(options.sourceType) ? (options.camera === 'front' ? 'user' : 'environment') : null
+}
+
+/** Keeps at most `count` files (at least one) of a choice, each with its object URL. */
+async function pickSome(action: string, accept: string, count: number | undefined, capture: string | null): Promise<ChooseImageResult> {
+  const most = Math.max(1, count ?? 9)
+  const files = (await pickFiles(action, accept, most > 1, capture)).slice(0, most)
+  return { tempFiles: files, tempFilePaths: files.map((f) => URL.createObjectURL(f)) }
+}
+
 export class WebMedia implements MediaBridge {
-  async chooseImage(options: ChooseImageOptions = {}): Promise<ChooseImageResult> {
-    const count = Math.max(1, options.count ?? 9)
-    const capture = onlyCamera(options.sourceType) ? 'environment' : null
-    const files = (await pickFiles('chooseImage', 'image/*', count > 1, capture)).slice(0, count)
-    return { tempFiles: files, tempFilePaths: files.map((f) => URL.createObjectURL(f)) }
+  chooseImage(options: ChooseImageOptions = {}): Promise<ChooseImageResult> {
+    return pickSome('chooseImage', 'image/*', options.count, onlyCamera(options.sourceType) ? 'environment' : null)
   }
 
   async chooseVideo(options: ChooseVideoOptions = {}): Promise<ChooseVideoResult> {
-    const capture = onlyCamera(options.sourceType) ? (options.camera === 'front' ? 'user' : 'environment') : null
-    const [file] = await pickFiles('chooseVideo', 'video/*', false, capture)
+    const [file] = await pickFiles('chooseVideo', 'video/*', false, videoCapture(options))
     return { tempFile: file, tempFilePath: URL.createObjectURL(file), size: file.size }
+  }
+
+  chooseVideos(options: ChooseVideosOptions = {}): Promise<ChooseImageResult> {
+    return pickSome('chooseVideo', 'video/*', options.count, videoCapture(options))
   }
 
   async previewImage(options: PreviewImageOptions): Promise<void> {
@@ -96,4 +114,5 @@ export const media: MediaBridge = new WebMedia()
 
 export const chooseImage = (options?: ChooseImageOptions): Promise<ChooseImageResult> => media.chooseImage(options)
 export const chooseVideo = (options?: ChooseVideoOptions): Promise<ChooseVideoResult> => media.chooseVideo(options)
+export const chooseVideos = (options?: ChooseVideosOptions): Promise<ChooseImageResult> => media.chooseVideos(options)
 export const previewImage = (options: PreviewImageOptions): Promise<void> => media.previewImage(options)

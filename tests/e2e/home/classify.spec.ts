@@ -55,12 +55,22 @@ test.describe('category screen', () => {
     expect(app.page.url()).toContain('pages/auction/search?type=classify')
   })
 
-  test('a card tap records the interest and opens the car list 500 ms later, even when the record fails', async ({ app, standIn }) => {
+  test('a card tap records the interest and opens the car list 500 ms later, even when the record fails', async ({ app, standIn, page }) => {
     await standIn.script(INTEREST, { status: 500, body: 'boom' })
+    await page.clock.install()
     await app.open(CLASSIFY)
     await app.top().getByTestId('classify-tab-1').click()
     const card = app.top().getByTestId('auction-card').first()
+    await card.waitFor()
+    await page.clock.pauseAt(Date.now() + 60_000)
+    const failed = page.waitForResponse((r) => r.url().endsWith(INTEREST))
     await card.click()
+    expect((await failed).status()).toBe(500)
+    await page.clock.runFor(499)
+    // Screens open in the order asked: an opening already on its way would finish before this one fails.
+    await page.evaluate(() => (window as any).__nv.stack.navigateTo('pages/none/none'))
+    expect(await app.topRoute()).toBe(CLASSIFY)
+    await page.clock.runFor(1)
     await app.expectTop('pages/auction/list')
     const [record] = await standIn.requests(INTEREST)
     expect(record.body).toEqual({ cat_id: expect.anything() })

@@ -35,13 +35,21 @@ test.describe('auction hall', () => {
   })
 
   test('relaunched at a category: its tab is current and its sessions are asked for; badges show the counts', async ({ app, standIn }) => {
+    const list = [
+      { id: 5, name: '债权乘用', count: 7 },
+      { id: 6, name: '债权商用', count: 4 },
+      { id: 1, name: '过户乘用', count: 0 },
+      { id: 2, name: '过户商用', count: 12 },
+    ]
+    await standIn.script('/api/bidding/car_cate', { envelope: { code: 1, msg: '', data: { sum_count: 23, list } } })
     await app.open(`${HALL}?id=6&index=1`)
     const tabs = app.top().locator('.van-tab')
     await expect(tabs.nth(2)).toHaveClass(/van-tab--active/)
     await expect(tabs.nth(2)).toContainText('债权商用')
     expect((await standIn.requests(SESSIONS))[0].body).toEqual({ type: 2, p: 1, row: 20, catid: '6' })
-    const counts = await (await app.page.request.post(`${standIn.url}/api/bidding/car_cate`)).json()
-    await expect(tabs.nth(0).locator('.van-badge')).toHaveText(String(counts.data.sum_count))
+    // "全部" carries the sum, each category its own count; a zero shows no badge.
+    const badges = () => tabs.evaluateAll((els) => els.map((el) => el.querySelector('.van-badge')?.textContent?.trim() ?? null))
+    await expect.poll(badges).toEqual(['23', '7', '4', null, '12'])
   })
 
   test('a tab change starts at page 1 and empties the list; an empty page hides the pager', async ({ app, standIn }) => {

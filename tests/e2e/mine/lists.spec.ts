@@ -33,18 +33,23 @@ test.describe('favourites', () => {
       { p: 2, row: 20, order: 0 },
     ])
 
+    // The sorted page lists car 1025 in two rows.
+    const car = async (id: number) => (await (await post('/api/bidding/car_info', { auction_car_id: id })).json()).data
+    const [twice, once] = [await car(1025), await car(1024)]
+    const row = (c: any, id: number, title: string) => ({ ...c, id, auction_car_id: c.id, title, company: '测试公司', status_text: '竞拍中' })
+    const sorted = [row(twice, 1, '收藏甲一'), row(once, 2, '收藏乙'), row(twice, 3, '收藏甲二')]
+    await standIn.script(FAVS, { envelope: { code: 1, msg: '', data: { list: sorted, count: 1 } } })
     await app.top().locator('.nv-titlebar').getByText('默认排序').click()
     await page.locator('.van-picker-column__item', { hasText: '截止时间' }).click()
     await page.locator('.van-picker__confirm').click()
     await expect(app.top().locator('.nv-titlebar')).toContainText('截止时间')
     await expect.poll(async () => (await bodies(standIn, FAVS)).at(-1)).toEqual({ p: 1, row: 20, order: 1 })
-    await expect(cards).toHaveCount(20)
+    await expect(cards).toHaveCount(3)
 
-    const first = await cards.first().innerText()
     await cards.first().getByTestId('uncollect').click()
     await app.expectToast('取消收藏成功')
-    await expect(cards).toHaveCount(19)
-    expect(await cards.first().innerText()).not.toBe(first)
+    await expect(cards).toHaveCount(1)
+    await expect(cards).toContainText('收藏乙')
     expect(await standIn.requests(FAVS)).toHaveLength(3)
   })
 

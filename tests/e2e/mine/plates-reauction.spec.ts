@@ -85,6 +85,27 @@ test.describe('re-auction list', () => {
     await expect(page).toHaveURL(/#\/pages\/zhuanpai\/submitInfo\?id=2$/)
   })
 
+  test('the placeholder under the skeleton opens nothing', async ({ app, standIn, request, page }) => {
+    await standIn.script(ZP, { envelope: { code: 1, msg: '', data: { list: rows, p: 1, page_count: 1 } } }, 2)
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    await page.route(`**${ZP}`, async (route) => {
+      await held
+      await route.continue()
+    })
+    await app.open('pages/zhuanpai/zhuanpai', await signedIn(request, standIn.url))
+    const list = app.top().getByTestId('zp-row')
+    await expect(list).toHaveClass(/skeleton/)
+    await list.getByTestId('zp-complete').click()
+    await list.locator('.cell').first().click()
+    release()
+    await expect(list).toHaveCount(3)
+    // Screens open in the order asked: had the placeholder opened one, it would lie under this one.
+    await list.nth(1).getByTestId('zp-complete').click()
+    await expect(page).toHaveURL(/#\/pages\/zhuanpai\/submitInfo\?id=2$/)
+    expect(await app.stack()).toEqual(['pages/zhuanpai/zhuanpai', 'pages/zhuanpai/submitInfo'])
+  })
+
   test('a refusal before any success toasts and keeps the skeleton', async ({ app, standIn, request }) => {
     await standIn.script(ZP, { envelope: { code: 0, msg: '请稍后再试', data: null } }, 2)
     await app.open('pages/zhuanpai/zhuanpai', await signedIn(request, standIn.url))
@@ -99,6 +120,29 @@ test.describe('re-auction form', () => {
     await app.top().getByTestId('zp-submit').click()
     await app.expectToast('车辆ID不能为空')
     expect(await standIn.requests(ADD_INFO)).toHaveLength(0)
+  })
+
+  test('one choice takes several videos, as many as there is room left for of nine', async ({ app, standIn, request, page }) => {
+    await app.open('pages/zhuanpai/submitInfo?id=7', await signedIn(request, standIn.url))
+    const videos = app.top().getByTestId('zp-video')
+    for (const [picked, shown] of [
+      [3, 3],
+      [8, 9],
+    ]) {
+      const chooser = page.waitForEvent('filechooser')
+      await app.top().getByTestId('zp-add-video').click()
+      await (await chooser).setFiles(Array.from({ length: picked }, (_, i) => mp4(`v${shown}-${i}.mp4`)))
+      await expect(videos).toHaveCount(shown)
+    }
+    await expect(app.top().getByTestId('zp-add-video')).toHaveCount(0)
+    await expect(app.top().locator('[data-testid="zp-video"][data-state="done"]')).toHaveCount(9)
+    await expect.poll(async () => (await standIn.requests(UPLOAD)).length).toBe(9)
+
+    await standIn.script(ADD_INFO, { envelope: { code: 0, msg: '已收到', data: null } })
+    await app.top().getByTestId('zp-submit').click()
+    await expect(page.locator('.van-dialog:visible')).toContainText('已收到')
+    const [sent] = await standIn.requests(ADD_INFO)
+    expect(new Set(sent.body.video.split(',')).size).toBe(9)
   })
 
   test('uploads go without Token; a photo in flight is waited for; a refused video is left out; a refusal stays with everything', async ({ app, standIn, request, page }) => {

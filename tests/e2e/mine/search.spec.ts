@@ -160,12 +160,24 @@ test.describe('home search', () => {
     await app.top().getByTestId('search2-go').click()
     await app.page.waitForTimeout(200)
     expect(await standIn.requests(SEARCH2)).toHaveLength(1)
-    await app.top().getByTestId('search2-field').fill('没有的车')
+    const field = app.top().getByTestId('search2-field')
+    const rows = app.top().getByTestId('search2-row')
+    await standIn.script(SEARCH2, { envelope: { code: 1, msg: '', data: { list: groups } } })
+    await field.fill('凯美瑞')
+    await app.top().getByTestId('search2-go').click()
+    await expect(rows).toHaveCount(3)
+    await app.top().getByTestId('search2-clear').click()
+    await expect(field).toHaveValue('')
+    await expect(rows).toHaveCount(0)
+
+    await field.fill('没有的车')
     await app.top().getByTestId('search2-go').click()
     await app.expectToast('未搜索到内容')
     await expect(app.top().getByTestId('search2-empty')).toContainText('未搜到相关内容')
+    // The empty view waits for the next reply.
     await app.top().getByTestId('search2-clear').click()
-    await expect(app.top().getByTestId('search2-field')).toHaveValue('')
+    await expect(field).toHaveValue('')
+    await expect(app.top().getByTestId('search2-empty')).toBeVisible()
   })
 
   test('a refused first load toasts; the next search reply ends the skeleton', async ({ app, standIn }) => {
