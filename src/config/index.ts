@@ -22,7 +22,7 @@ export function serverBaseUrl(): string {
 }
 
 /** The operator's socket port, beside its HTTPS server. */
-export const OPERATOR_SOCKET_PORT = 12589
+const OPERATOR_SOCKET_PORT = 12589
 
 /**
  * The socket address with its port. Unset, it is the operator's socket port on the configured server's host

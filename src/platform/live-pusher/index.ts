@@ -57,18 +57,16 @@ export function createLivePusher(options: LivePusherOptions): LivePusher {
   const state = { ...options }
   const camera = new CameraPreview()
   let front = true
-  let previewed = false
   const size = () => modeResolution[state.mode]
   return {
     options: state,
     element: camera.video,
     async preview() {
-      previewed = true
       await standIn.call('preview', { ...state }).catch(() => undefined)
       await camera.start(front, size())
     },
     async start() {
-      if (previewed && !camera.active) await camera.start(front, size())
+      await camera.resume(front, size())
       try {
         return await standIn.call('start', { ...state })
       } catch (err) {

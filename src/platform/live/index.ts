@@ -207,17 +207,15 @@ export class WebLiveKit implements LiveKit {
         },
       },
     )
-    let previewed = false
     return {
       attrs: state,
       element: preview.video,
       async startPreview() {
-        previewed = true
         await recorded(pushStandIn.call('startPreview', { ...state }))
         await preview.start(state.frontCamera)
       },
       async startPushUrl() {
-        if (previewed && !preview.active) await preview.start(state.frontCamera)
+        await preview.resume(state.frontCamera)
         const result = await pushStandIn.call('startPushUrl', { ...state }).catch((): PushResult => ({ ret: -1 }))
         return preview.allowed ? result : { ...result, ret: -1 }
       },

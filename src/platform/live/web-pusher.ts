@@ -5,6 +5,7 @@ export class CameraPreview {
   /** Counts the starts and stops, so a camera that opens after a later one is let go at once. */
   private turn = 0
   private released = false
+  private started = false
   /** False once the browser refused the camera; pushing then fails. */
   allowed = true
   /** Whether the preview was started and not stopped. */
@@ -22,6 +23,7 @@ export class CameraPreview {
   async start(frontCamera: boolean, size?: { width: number; height: number }): Promise<void> {
     this.stop()
     if (this.released) return
+    this.started = true
     this.active = true
     const turn = this.turn
     const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices
@@ -43,6 +45,11 @@ export class CameraPreview {
       this.allowed = false
       console.info('[platform] tx-pushview: camera refused', (err as Error)?.message ?? err)
     }
+  }
+
+  /** A push after a stop: turns the camera on again if it had been previewed and is off now. */
+  async resume(frontCamera: boolean, size?: { width: number; height: number }): Promise<void> {
+    if (this.started && !this.active) await this.start(frontCamera, size)
   }
 
   /** Turns the camera off and empties the preview. */

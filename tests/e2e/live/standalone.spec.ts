@@ -1,4 +1,5 @@
 import { test, expect } from '../fixtures'
+import { holdRequests } from '../hold'
 import { signInToken } from '../credentials/helpers'
 import { platformCalls } from './helpers'
 
@@ -6,12 +7,7 @@ test.describe('standalone live screens', () => {
   test('the pusher previews 200 ms after it is ready before its address comes, pushes to it, and toasts state events without one', async ({ app, standIn, request, page }) => {
     await standIn.script('/api/t_live/get_push_live_url', { envelope: { code: 1, msg: '', data: { push_url: 'rtmp://push/x' } } })
     // The address is held back until the state event has found the screen without one.
-    let release!: () => void
-    const held = new Promise<void>((resolve) => (release = resolve))
-    await page.route('**/api/t_live/get_push_live_url', async (route) => {
-      await held
-      await route.continue()
-    })
+    const address = await holdRequests(page, '/api/t_live/get_push_live_url')
     await app.open('pages/onlive/push', { token: await signInToken(request, standIn, '13900139000') })
     await app.expectToast('开启预览')
     const preview = await platformCalls(page, 'tx-pushview')
@@ -19,7 +15,7 @@ test.describe('standalone live screens', () => {
     await page.evaluate(() => (window as any).__nvPlatform.emit('tx-pushview', 'statechange', { EvtID: 1001 }))
     await app.expectToast('未获取到推流地址，请重试')
     const answered = page.waitForResponse('**/api/t_live/get_push_live_url')
-    release()
+    address.release()
     await answered
     expect(await standIn.requests('/api/t_live/get_push_live_url')).toHaveLength(1)
     await app.top().getByTestId('start').click()

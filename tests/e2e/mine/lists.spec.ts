@@ -1,4 +1,5 @@
 import { test, expect } from '../fixtures'
+import { holdRequests } from '../hold'
 import { signedIn } from '../auction/helpers'
 
 const FAVS = '/api/index/favorite_list'
@@ -101,21 +102,13 @@ test.describe('bidding records', () => {
     const { storage } = await login(request, standIn.url)
     await standIn.script(RECORDS, { envelope: { code: 1, msg: '', data: { list: rows(20), count: 2 } } })
     await standIn.script(RECORDS, { envelope: { code: 1, msg: '', data: { list: rows(3, 20), count: 2 } } })
-    let asked!: () => void
-    let release!: () => void
-    const isAsked = new Promise<void>((r) => (asked = r))
-    const held = new Promise<void>((r) => (release = r))
-    await app.page.route(`**${RECORDS}`, async (route) => {
-      asked()
-      await held
-      await route.continue()
-    })
+    const first = await holdRequests(app.page, RECORDS)
     await app.open('pages/auction/records', storage)
-    await isAsked
+    await first.arrived
     await bottom(app)
     await bottom(app)
     await expect(app.page.getByText('已经没有更多数据了')).toHaveCount(0)
-    release()
+    first.release()
     const list0 = app.top().getByTestId('records-list-0')
     await expect(list0.getByTestId('record-row')).toHaveCount(20)
     await app.page.unroute(`**${RECORDS}`)

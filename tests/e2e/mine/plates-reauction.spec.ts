@@ -1,4 +1,5 @@
 import { test, expect } from '../fixtures'
+import { holdRequests } from '../hold'
 import { signedIn } from '../auction/helpers'
 import { push } from '../signin/helpers'
 
@@ -87,18 +88,13 @@ test.describe('re-auction list', () => {
 
   test('the placeholder under the skeleton opens nothing', async ({ app, standIn, request, page }) => {
     await standIn.script(ZP, { envelope: { code: 1, msg: '', data: { list: rows, p: 1, page_count: 1 } } }, 2)
-    let release!: () => void
-    const held = new Promise<void>((r) => (release = r))
-    await page.route(`**${ZP}`, async (route) => {
-      await held
-      await route.continue()
-    })
+    const reply = await holdRequests(page, ZP)
     await app.open('pages/zhuanpai/zhuanpai', await signedIn(request, standIn.url))
     const list = app.top().getByTestId('zp-row')
     await expect(list).toHaveClass(/skeleton/)
     await list.getByTestId('zp-complete').click()
     await list.locator('.cell').first().click()
-    release()
+    reply.release()
     await expect(list).toHaveCount(3)
     // Screens open in the order asked: had the placeholder opened one, it would lie under this one.
     await list.nth(1).getByTestId('zp-complete').click()

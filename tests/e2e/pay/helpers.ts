@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, type APIRequestContext } from '@playwright/test'
 import type { AppDriver, StandInControl } from '../fixtures'
 import { signInToken } from '../credentials/helpers'
 
@@ -82,23 +82,4 @@ export async function payInquiry(request: APIRequestContext, standIn: StandInCon
     data: { paypassword: PAY_PASSWORD, fuwu_id: inquiryOrder(kind).id },
   })
   expect((await res.json()).code).toBe(1)
-}
-
-/**
- * Holds every request to `path` in the browser until `release`; `arrived` settles when the first one
- * is on its way and `count` tells how many were sent.
- */
-export async function holdRequests(page: Page, path: string) {
-  let release!: () => void
-  let arrive!: () => void
-  const gate = new Promise<void>((resolve) => (release = resolve))
-  const arrived = new Promise<void>((resolve) => (arrive = resolve))
-  let count = 0
-  await page.route(`**${path}`, async (route) => {
-    count++
-    arrive()
-    await gate
-    await route.continue()
-  })
-  return { arrived, release, count: () => count }
 }

@@ -1,11 +1,11 @@
 import { test, expect } from '../fixtures'
 import { pauseClock, platformCalls, scriptPlatform } from '../signin/helpers'
+import { holdRequests } from '../hold'
 import {
   PAY_PASSWORD,
   WITHOUT_PAY_PASSWORD,
   expectDots,
   inquiryOrder,
-  holdRequests,
   inquiryPayRoute,
   keyboard,
   openAbove,

@@ -1,5 +1,6 @@
 import { test, expect } from '../fixtures'
 import type { AppDriver } from '../fixtures'
+import { holdRequests } from '../hold'
 import { openAs, PUBLISHERS, reachBottom, topQuery } from './helpers'
 
 const INDEX = '/api/user_acution/car_index'
@@ -106,15 +107,10 @@ test.describe('published car detail', () => {
   test('a failed load toasts, drops the overlay and shows an ended footer', async ({ app, standIn }) => {
     await standIn.script(INFO, { envelope: { code: 0, msg: '车辆不存在', data: null } })
     // The reply is held until the overlay has been seen.
-    let release!: () => void
-    const held = new Promise<void>((r) => (release = r))
-    await app.page.route('**/api/user_acution/car_info', async (route) => {
-      await held
-      await route.continue()
-    })
+    const reply = await holdRequests(app.page, '/api/user_acution/car_info')
     await app.open('pages/buycar/info?id=999')
     await expect(app.page.getByTestId('rf-loading')).toBeVisible()
-    release()
+    reply.release()
     await app.expectToast('车辆不存在')
     await expect(app.page.getByTestId('rf-loading')).toHaveCount(0)
     await expect(app.top().getByTestId('bid-ended')).toBeVisible()

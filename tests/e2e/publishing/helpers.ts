@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext } from '@playwright/test'
 import type { AppDriver, StandInControl } from '../fixtures'
+import { holdRequests } from '../hold'
 import { signInToken } from '../credentials/helpers'
 
 export const PUBLISHERS = {
@@ -57,17 +58,7 @@ export async function review(request: APIRequestContext, standIn: StandInControl
 }
 
 /** Holds every upload until `release` is called; `count` tells how many are held. */
-export async function holdUploads(app: AppDriver) {
-  let open!: () => void
-  const gate = new Promise<void>((resolve) => (open = resolve))
-  let held = 0
-  await app.page.route('**/api/common/upload', async (route) => {
-    held++
-    await gate
-    await route.continue()
-  })
-  return { release: () => open(), count: () => held }
-}
+export const holdUploads = (app: AppDriver) => holdRequests(app.page, '/api/common/upload')
 
 /** The query of the screen on top, as the runtime handed it over (values not decoded). */
 export function topQuery(app: AppDriver): Promise<Record<string, string>> {

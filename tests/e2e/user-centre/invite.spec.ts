@@ -1,4 +1,5 @@
 import { test, expect } from '../fixtures'
+import { holdRequests } from '../hold'
 import { openSignedIn, WANG } from './helpers'
 
 const INVITE = 'pages/pagesUser/account/invite'
@@ -76,12 +77,7 @@ test.describe('invitation', () => {
   })
 
   test('before the invitation has answered, a share carries an empty link; afterwards, the invitation link', async ({ app, page, request, standIn }) => {
-    let release!: () => void
-    const held = new Promise<void>((done) => (release = done))
-    await page.route('**/api/user/invite', async (route) => {
-      await held
-      await route.continue()
-    })
+    const invitation = await holdRequests(page, '/api/user/invite')
     await openSignedIn(app, request, standIn, WANG, INVITE)
     let sheet = await openSheet(app)
     await sheet.locator('.van-share-sheet__option').nth(0).click()
@@ -89,7 +85,7 @@ test.describe('invitation', () => {
     expect((await shareCalls(page))[0]).toMatchObject({ href: '', title: 'Norvane拍' })
     await expect(app.top().getByTestId('invite-num')).toHaveText('')
 
-    release()
+    invitation.release()
     await expect(app.top().getByTestId('invite-num')).toHaveText('NV107919')
     sheet = await openSheet(app)
     await sheet.locator('.van-share-sheet__option').nth(0).click()

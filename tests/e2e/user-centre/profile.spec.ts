@@ -1,4 +1,5 @@
 import { test, expect } from '../fixtures'
+import { holdRequests } from '../hold'
 import { pickRegion } from '../credentials/helpers'
 import { openSignedIn, profileOf, push, WANG, ZHAO } from './helpers'
 
@@ -173,26 +174,19 @@ test.describe('profile editor', () => {
   test('taps while the portrait uploads send nothing: no second picker, no submit', async ({ app, page, request, standIn }) => {
     await openEditor(app, request, standIn)
     await expect(app.top().getByTestId('region-area')).toHaveText('朝阳区')
-    let release!: () => void
-    const held = new Promise<void>((done) => (release = done))
-    let uploadsSeen = 0
-    await page.route('**/api/common/upload', async (route) => {
-      uploadsSeen++
-      await held
-      await route.continue()
-    })
+    const upload = await holdRequests(page, '/api/common/upload')
     let choosers = 0
     page.on('filechooser', () => choosers++)
     const chooser = page.waitForEvent('filechooser')
     await app.top().getByTestId('portrait').click()
     await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
-    await expect.poll(() => uploadsSeen).toBe(1)
+    await expect.poll(() => upload.count()).toBe(1)
 
     // The upload's mask keeps pointer taps off the screen, so the taps go to the controls directly.
     await app.top().getByTestId('portrait').dispatchEvent('click')
     await app.top().locator('.userinfo__camera--corner').dispatchEvent('click')
     await app.top().getByTestId('submit').dispatchEvent('click')
-    release()
+    upload.release()
     await expect(app.top().getByTestId('portrait').locator('img')).toHaveAttribute('src', /^blob:/)
     await app.expectTop(EDITOR)
     expect(await standIn.requests('/api/user/profile')).toHaveLength(0)

@@ -1,5 +1,6 @@
 import { test, expect, type AppDriver } from '../fixtures'
-import { holdRequests, openAbove, signedIn } from '../pay/helpers'
+import { holdRequests } from '../hold'
+import { openAbove, signedIn } from '../pay/helpers'
 
 const top = (app: AppDriver) => app.top()
 const cards = (app: AppDriver) => top(app).getByTestId('log-card')

@@ -1,6 +1,7 @@
 import { test, expect, type AppDriver } from '../fixtures'
 import { ANDROID_UA, IOS_UA, pauseClock, platformCalls, push } from '../signin/helpers'
-import { holdRequests, openAbove, signedIn } from '../pay/helpers'
+import { holdRequests } from '../hold'
+import { openAbove, signedIn } from '../pay/helpers'
 
 const top = (app: AppDriver) => app.top()
 const back = (app: AppDriver) => app.page.evaluate(() => (window as any).__nv.stack.navigateBack())

@@ -1,0 +1,20 @@
+import type { Page } from '@playwright/test'
+
+/**
+ * Holds every request to `path` in the browser until `release`; `arrived` settles when the first one
+ * is on its way and `count` tells how many were sent.
+ */
+export async function holdRequests(page: Page, path: string) {
+  let release!: () => void
+  let arrive!: () => void
+  const gate = new Promise<void>((resolve) => (release = resolve))
+  const arrived = new Promise<void>((resolve) => (arrive = resolve))
+  let count = 0
+  await page.route(`**${path}`, async (route) => {
+    count++
+    arrive()
+    await gate
+    await route.continue()
+  })
+  return { arrived, release, count: () => count }
+}
