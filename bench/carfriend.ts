@@ -19,7 +19,7 @@ async function reachBottom(page: Page, expected: number) {
 }
 
 export async function benchCarFriendBoard(): Promise<void> {
-  const server = await createStandIn({ port: 0, host: '127.0.0.1', staticDir: 'dist', socketPort: null })
+  const server = await createStandIn({ port: 0, host: '127.0.0.1', staticDir: 'dist', socketPort: null, testControls: true })
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] })
   try {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', isMobile: true, hasTouch: true })

@@ -31,7 +31,7 @@ function categories(origin: string) {
 }
 
 export async function categoryBench(): Promise<void> {
-  const server = await createStandIn({ port: 0, host: '127.0.0.1', staticDir: 'dist', socketPort: null })
+  const server = await createStandIn({ port: 0, host: '127.0.0.1', staticDir: 'dist', socketPort: null, testControls: true })
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
   try {
     await fetch(`${server.url}/__test/script`, {

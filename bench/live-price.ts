@@ -68,7 +68,7 @@ const probe = `
 `
 
 export async function runLivePriceBench(): Promise<void> {
-  const server = await createStandIn({ port: 0, host: '127.0.0.1', staticDir: 'dist', socketPort: 0 })
+  const server = await createStandIn({ port: 0, host: '127.0.0.1', staticDir: 'dist', socketPort: 0, testControls: true })
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] })
   try {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', isMobile: true, hasTouch: true })

@@ -119,7 +119,7 @@ async function bareFloor(server: StandIn, browser: Browser): Promise<number[]> {
 }
 
 export async function benchLive(executablePath: string | undefined): Promise<void> {
-  const server = await createStandIn({ port: 0, host: '127.0.0.1', staticDir: 'dist', socketPort: 0 })
+  const server = await createStandIn({ port: 0, host: '127.0.0.1', staticDir: 'dist', socketPort: 0, testControls: true })
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] })
   try {
     const { page } = await openThrottled(server, browser, '13800138000', `pages/onlive/pull?livenum=${ROOM}`, 'live-viewer')

@@ -63,7 +63,7 @@ async function paintTime(page: Page, url: string): Promise<number> {
 }
 
 async function main() {
-  const server = await createStandIn({ port: 0, host: '127.0.0.1', staticDir: 'dist', socketPort: null })
+  const server = await createStandIn({ port: 0, host: '127.0.0.1', staticDir: 'dist', socketPort: null, testControls: true })
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] })
   const staticFile = 'dist/bench-static.html'
   try {

@@ -7,7 +7,7 @@ import { postJson } from './test-post'
 let server: StandIn
 
 beforeAll(async () => {
-  server = await createStandIn({ port: 0, host: '127.0.0.1', staticDir: null, socketPort: 0 })
+  server = await createStandIn({ port: 0, host: '127.0.0.1', staticDir: null, socketPort: 0, testControls: true })
 })
 afterAll(() => server.close())
 beforeEach(() => post('/__test/reset'))

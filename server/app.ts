@@ -40,6 +40,11 @@ export interface StandInOptions {
   simulateVenue?: boolean
   /** Made-up viewers chat, bid and send gifts in the first live room. */
   simulateLive?: boolean
+  /**
+   * The `/__test/*` controls (reset, scripted replies, the request log, SMS codes, the socket): off unless
+   * a test turns them on, as they read out every recorded body and change what the stand-in answers.
+   */
+  testControls?: boolean
 }
 
 const SERVER_DIR = dirname(fileURLToPath(import.meta.url))
@@ -114,6 +119,12 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
   app.removeAllContentTypeParsers()
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, parseLoose(String(body))))
   await app.register(fastifyMultipart, { limits: { fileSize: 100 * 1024 * 1024, files: 1 } })
+
+  if (!opts.testControls) {
+    app.addHook('onRequest', async (req, reply) => {
+      if (req.url.startsWith('/__test/')) return reply.code(404).type('text/plain; charset=utf-8').send('')
+    })
+  }
 
   app.addHook('preHandler', async (req, reply) => {
     const path = req.url.split('?')[0]

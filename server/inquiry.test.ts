@@ -6,7 +6,7 @@ import { postJson } from './test-post'
 let server: StandIn
 
 beforeAll(async () => {
-  server = await createStandIn({ port: 0, host: '127.0.0.1', staticDir: null, socketPort: null })
+  server = await createStandIn({ port: 0, host: '127.0.0.1', staticDir: null, socketPort: null, testControls: true })
 })
 afterAll(() => server.close())
 beforeEach(() => post('/__test/reset'))

@@ -7,7 +7,7 @@ let server: StandIn
 const open: WebSocket[] = []
 
 beforeAll(async () => {
-  server = await createStandIn({ port: 0, host: '127.0.0.1', staticDir: null, socketPort: 0 })
+  server = await createStandIn({ port: 0, host: '127.0.0.1', staticDir: null, socketPort: 0, testControls: true })
 })
 afterAll(() => server.close())
 beforeEach(async () => {

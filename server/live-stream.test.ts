@@ -24,7 +24,7 @@ describe('the looping live playlist', () => {
 describe('the stand-in serves the loop at every room address', () => {
   let server: StandIn
   beforeAll(async () => {
-    server = await createStandIn({ port: 0, host: '127.0.0.1', staticDir: null, socketPort: 0 })
+    server = await createStandIn({ port: 0, host: '127.0.0.1', staticDir: null, socketPort: 0, testControls: true })
   })
   afterAll(() => server.close())
 

@@ -18,7 +18,7 @@ beforeAll(async () => {
   writeFileSync(join(dir, 'assets/index-AbC123.js'), script)
   writeFileSync(join(dir, 'assets/index-AbC123.js.br'), brotliCompressSync(script))
   writeFileSync(join(dir, 'assets/index-AbC123.js.gz'), gzipSync(script))
-  server = await createStandIn({ port: 0, host: '127.0.0.1', staticDir: dir, socketPort: null })
+  server = await createStandIn({ port: 0, host: '127.0.0.1', staticDir: dir, socketPort: null, testControls: true })
 })
 afterAll(async () => {
   await server.close()
@@ -41,5 +41,27 @@ describe('serving the built app', () => {
     expect(res.encoding).toBe(encoding)
     expect(res.cache).toBe(cache)
     expect(res.body).toBe(path === '/' ? '<!doctype html><div id="app"></div>' : script)
+  })
+})
+
+describe('the test controls', () => {
+  it('answer nothing unless a test turns them on', async () => {
+    const plain = await createStandIn({ port: 0, host: '127.0.0.1', staticDir: null, socketPort: null })
+    try {
+      for (const [method, path] of [
+        ['GET', '/__test/requests'],
+        ['GET', '/__test/sms?mobile=13800000000'],
+        ['POST', '/__test/reset'],
+        ['POST', '/__test/script'],
+      ]) {
+        const res = await fetch(plain.url + path, { method, headers: { 'content-type': 'application/json' }, body: method === 'POST' ? '{}' : undefined })
+        expect(res.status, path).toBe(404)
+      }
+      const api = await fetch(plain.url + '/api/home/index', { method: 'POST' })
+      expect((await api.json()).code).toBe(1)
+    } finally {
+      await plain.close()
+    }
+    expect((await fetch(server.url + '/__test/requests')).status).toBe(200)
   })
 })

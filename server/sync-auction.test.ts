@@ -10,7 +10,7 @@ import { bind, carDetail, placeBid, resetSyncAuction, tickSyncAuction } from './
 describe('on-site venue over HTTP and the socket', () => {
   let server: StandIn
   beforeAll(async () => {
-    server = await createStandIn({ port: 0, host: '127.0.0.1', staticDir: null, socketPort: 0 })
+    server = await createStandIn({ port: 0, host: '127.0.0.1', staticDir: null, socketPort: 0, testControls: true })
   })
   afterAll(() => server.close())
   beforeEach(() => post('/__test/reset'))

@@ -23,7 +23,7 @@ export async function postJson(base: string, path: string, body?: unknown, heade
 export function standInForTests(): (path: string, body?: unknown, token?: string) => Promise<any> {
   let server: StandIn
   beforeAll(async () => {
-    server = await createStandIn({ port: 0, host: '127.0.0.1', staticDir: null, socketPort: null })
+    server = await createStandIn({ port: 0, host: '127.0.0.1', staticDir: null, socketPort: null, testControls: true })
   })
   afterAll(() => server.close())
   beforeEach(() => postJson(server.url, '/__test/reset'))

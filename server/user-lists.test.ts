@@ -5,7 +5,7 @@ import { createStandIn, type StandIn } from './app'
 let server: StandIn
 
 beforeAll(async () => {
-  server = await createStandIn({ port: 0, host: '127.0.0.1', staticDir: null, socketPort: null })
+  server = await createStandIn({ port: 0, host: '127.0.0.1', staticDir: null, socketPort: null, testControls: true })
 })
 afterAll(() => server.close())
 beforeEach(() => fetch(`${server.url}/__test/reset`, { method: 'POST' }))

@@ -56,7 +56,7 @@ export interface RecordedRequest {
 export const test = base.extend<{ standIn: StandInControl; app: AppDriver }, { server: StandIn }>({
   server: [
     async ({}, use) => {
-      const server = await createStandIn({ port: 0, host: '127.0.0.1', staticDir: 'dist', socketPort: 0 })
+      const server = await createStandIn({ port: 0, host: '127.0.0.1', staticDir: 'dist', socketPort: 0, testControls: true })
       await use(server)
       await server.close()
     },
