@@ -2,6 +2,7 @@ import { createApp, createSSRApp } from 'vue'
 import AppShell from '@/runtime/AppShell.vue'
 import { stack, appConfig, events, findRoute } from '@/runtime'
 import { installBrowserHistory, routeFromLocation } from '@/runtime/history'
+import { toastLog } from '@/runtime/ui'
 import { config } from '@/config'
 import { installServices, store } from '@/app/setup'
 
@@ -20,7 +21,7 @@ installServices(app)
 // Going back from an exit screen leaves the app.
 stack.onExit = () => void import('@/platform/exit').then((m) => m.exitApp())
 
-if (config.demo) (window as unknown as { __nv: unknown }).__nv = { stack, store, events }
+if (config.demo) (window as unknown as { __nv: unknown }).__nv = { stack, store, events, toasts: toastLog }
 
 installBrowserHistory(stack)
 

@@ -22,18 +22,28 @@ export interface ToastOptions {
 // and closing the loading afterwards must not take that toast away with it.
 let loadingOpen = false
 
+/**
+ * The texts of the latest toasts handed to the control, the newest last. Two toasts given in one
+ * moment share the one control and only the second is drawn; the log still tells that the first was given.
+ */
+export const toastLog: string[] = []
+
 export function showToast(options: ToastOptions): void {
   loadingOpen = false
   const icon = options.icon ?? 'success'
-  void withFeedback((m) => m.showToast({
-    message: options.title,
-    type: icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon,
-    duration: options.duration ?? 1500,
-    forbidClick: options.mask === true,
-    position: options.position === 'top' ? 'top' : options.position === 'bottom' ? 'bottom' : 'middle',
-    wordBreak: 'break-word',
-    className: 'nv-toast',
-  }))
+  void withFeedback((m) => {
+    toastLog.push(options.title)
+    if (toastLog.length > 50) toastLog.shift()
+    return m.showToast({
+      message: options.title,
+      type: icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon,
+      duration: options.duration ?? 1500,
+      forbidClick: options.mask === true,
+      position: options.position === 'top' ? 'top' : options.position === 'bottom' ? 'bottom' : 'middle',
+      wordBreak: 'break-word',
+      className: 'nv-toast',
+    })
+  })
 }
 
 export function hideToast(): void {

@@ -462,8 +462,14 @@ const screens: ScreenUnderTest[] = [
     endsOn: (code) => (code === 1 ? 'pages/live/watch' : undefined),
     textless: (code) => code === 1,
   },
-  // The overlay opens 500 ms after the pusher whatever the reply, and without a room number stays idle.
-  { route: 'pages/live/live', paths: ['/api/live/get_push_live_url'], storage: { token: 'stored-token' }, opens: 'pages/live/livepush-pop' },
+  // The overlay opens 500 ms after the pusher whatever the reply, and without a room number says so and stays idle.
+  {
+    route: 'pages/live/live',
+    paths: ['/api/live/get_push_live_url'],
+    storage: { token: 'stored-token' },
+    opens: 'pages/live/livepush-pop',
+    afterReply: (app) => app.expectToastShown('未获取到房间号！'),
+  },
   { route: 'pages/live/watch-pop?roomid=10001', paths: ['/api/live/get_live_goods', '/api/index/index'], storage: storedUser },
   { route: 'pages/live/livepush-pop?roomid=10001', paths: ['/api/index/index'], storage: storedUser },
   { route: 'pages/live/application', paths: ['/api/t_live/create_live'], act: (app) => app.top().getByTestId('submit').click() },
@@ -503,8 +509,9 @@ for (const screen of screens) {
         await app.open(screen.route, screen.storage)
         if (screen.act) await screen.act(app)
         await expect.poll(async () => (await standIn.requests(screen.paths[0])).length).toBeGreaterThan(0)
-        if (!bad.envelope) await app.expectToast(networkToast)
-        else if (screen.toast) await app.expectToast(screen.toast)
+        // A screen may toast again after the reply (a screen it opens, say): the reply's toast must have shown, not stayed last.
+        if (!bad.envelope) await app.expectToastShown(networkToast)
+        else if (screen.toast) await app.expectToastShown(screen.toast)
         else await answered(app)
         await page.waitForTimeout(300)
         if (screen.afterReply) await screen.afterReply(app)

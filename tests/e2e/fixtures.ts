@@ -176,6 +176,17 @@ export class AppDriver {
     await expect(this.page.locator('.van-toast:visible')).toContainText(text)
   }
 
+  /** The latest toast texts the app has given since the page loaded, in order, including those a later one replaced. */
+  toastLog(): Promise<string[]> {
+    return this.page.evaluate(() => [...((window as unknown as { __nv?: { toasts?: string[] } }).__nv?.toasts ?? [])])
+  }
+
+  /** The app has given the toast, whether or not a later toast has replaced it since. */
+  async expectToastShown(text: string | RegExp): Promise<void> {
+    const matches = (shown: string) => (typeof text === 'string' ? shown.includes(text) : text.test(shown))
+    await expect.poll(async () => (await this.toastLog()).some(matches), { message: `toast ${String(text)} shown` }).toBe(true)
+  }
+
   /** The open routes, the first one first, as the runtime's stack holds them. */
   async stack(): Promise<string[]> {
     return this.page.evaluate(() =>
