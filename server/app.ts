@@ -12,6 +12,7 @@ import { fail, pleaseSignIn, type Envelope } from './kit'
 import { escapeHtml, placeholderSvg, PLACEHOLDER_PDF } from './pictures'
 import { recognizeLicence } from './recognition'
 import { allRoutes } from './routes/all'
+import { loadContracts, refuseMistyped } from './contract'
 import { uploadHandler } from './routes/common'
 import { seed } from './seed'
 import { invitePage } from './user-centre'
@@ -158,6 +159,7 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
       .send(scripted.body ?? '')
   })
 
+  const contracts = await loadContracts()
   for (const operation of allRoutes) {
     app.route({
       method: operation.verb,
@@ -166,6 +168,8 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
         const user = userByToken(state, req)
         if (operation.auth && !user) return pleaseSignIn()
         const body = asObject(operation.verb === 'GET' ? req.query : req.body)
+        const mistyped = refuseMistyped(contracts, operation.names, body)
+        if (mistyped) return mistyped
         return operation.handle({ state, req, body, user, now: Math.floor(Date.now() / 1000) })
       },
     })

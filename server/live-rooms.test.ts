@@ -93,6 +93,7 @@ describe('live-room channel of the stand-in', () => {
     const c = await connect()
     await post('/api/t_live/bind', { client_id: c.id, live_num: '10001', is_anchor: 0, platform: 1 })
     expect((await post('/api/t_live/reward_gift_log', { live_num: '10001', gift_id: 7 }, poor)).msg).toMatch(/余额不足/)
+    expect((await post('/api/t_live/reward_gift_log', { live_num: '10001', gift_id: '7' }, rich)).msg).toBe('礼物不存在')
     expect((await post('/api/t_live/reward_gift_log', { live_num: '10001', gift_id: 7 }, rich)).code).toBe(1)
     expect(await c.next(7)).toEqual({ type: 7, gift_id: 7, nickname: '李女士' })
     expect(await c.next(10)).toEqual({ type: 10, total_cost: '1000', collect_cost: '99' })
@@ -123,10 +124,12 @@ describe('live-room channel of the stand-in', () => {
     await post('/api/t_live/bind', { client_id: h.id, live_num: '10001', is_anchor: 1, platform: 1 }, host)
     await post('/api/t_live/bind', { client_id: v.id, live_num: '10001', is_anchor: 0, platform: 1 }, viewer)
     await post('/api/t_live/toMack', { live_num: '10001' }, viewer)
-    expect(await h.next(2)).toEqual({ type: 2, request_user_id: '1', nickname: '王先生' })
-    expect((await post('/api/t_live/agreeMack', { request_user_id: '1', live_num: '10001' }, viewer)).code).toBe(0)
+    expect(await h.next(2)).toEqual({ type: 2, request_user_id: 1, nickname: '王先生' })
+    expect((await post('/api/t_live/agreeMack', { request_user_id: 1, live_num: '10001' }, viewer)).code).toBe(0)
     expect((await post('/api/t_live/get_user_push_live_url', undefined, viewer)).code).toBe(0)
-    await post('/api/t_live/agreeMack', { request_user_id: '1', live_num: '10001' }, host)
+    // The id goes back as frame 2 gave it.
+    expect((await post('/api/t_live/agreeMack', { request_user_id: '1', live_num: '10001' }, host)).msg).toBe('该用户没有申请连麦')
+    expect((await post('/api/t_live/agreeMack', { request_user_id: 1, live_num: '10001' }, host)).code).toBe(1)
     expect(await v.next(3)).toEqual({ type: 3 })
     expect((await post('/api/t_live/get_user_push_live_url', undefined, viewer)).data.push_url).toMatch(/^rtmp:/)
     const guest = await connect()
@@ -138,5 +141,23 @@ describe('live-room channel of the stand-in', () => {
     await post('/api/t_live/leave_live_url', { live_num: '10001', client_id: v.id })
     await post('/api/t_live/leave_live_url', { live_num: '10001', client_id: guest.id })
     expect(await h.next(5)).toEqual({ type: 5 })
+  })
+})
+
+describe('bodies of the live groups', () => {
+  it.each([
+    ['/api/t_live/agreeMack', { request_user_id: [1], live_num: '10001' }, 'request_user_id'],
+    ['/api/t_live/agreeMack', { request_user_id: 1, live_num: 10001 }, 'live_num'],
+    ['/api/t_live/reward_gift_log', { live_num: '10001', gift_id: true }, 'gift_id'],
+    ['/api/t_live/bind', { client_id: 'c', live_num: '10001', is_anchor: '1', platform: 1 }, 'is_anchor'],
+    ['/api/t_live/get_push_live_url', { live_type: '0' }, 'live_type'],
+    ['/api/t_live/get_live_list', { page: 1, page_index: '20' }, 'page_index'],
+    ['/api/t_live/send', { live_num: '10001', msg: { msg: 'x' } }, 'msg'],
+    ['/api/t_live/create_live', { name: 5 }, 'name'],
+    ['/api/live/get_live_list', { page: '1', page_index: 10 }, 'page'],
+    ['/api/live/bind', { client_id: { id: 'c' }, live_num: '10001' }, 'client_id'],
+  ])('%s refuses %j', async (path, body, field) => {
+    const token = await signIn('13900139000')
+    expect(await post(path, body, token)).toMatchObject({ code: 0, msg: `参数类型错误：${field}` })
   })
 })

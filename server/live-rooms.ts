@@ -173,6 +173,9 @@ function channelOf(state: InstanceState): LiveChannel {
   return channels.get(state)!
 }
 
+/** The connection id a request echoes, as frame 0 gave it: text; a number finds no connection. */
+const echoedClientId = (value: unknown) => (typeof value === 'string' ? value : '')
+
 const roomOf = (state: InstanceState, liveNum: unknown) => channelOf(state).rooms.find((r) => r.info.live_num === text(liveNum).trim())
 
 /** Sends a frame to every connection bound to the room (the host's too, unless `viewersOnly`). */
@@ -231,7 +234,7 @@ export const playUrl: Handler = ({ state, body }) => {
 export const gifts: Handler = ({ state }) => ok(structuredClone(channelOf(state).gifts))
 
 export const bind: Handler = ({ state, body, user }) => {
-  const clientId = text(body.client_id)
+  const clientId = echoedClientId(body.client_id)
   const room = roomOf(state, body.live_num)
   const connection = state.sockets.connections.get(clientId)
   if (!connection || connection.closedAt !== null) return fail('连接不存在')
@@ -250,8 +253,9 @@ export const bind: Handler = ({ state, body, user }) => {
 }
 
 export const leaveRoom: Handler = ({ state, body }) => {
-  const binding = channelOf(state).bindings.get(text(body.client_id))
-  if (binding && binding.room === text(body.live_num)) leave(state, text(body.client_id))
+  const clientId = echoedClientId(body.client_id)
+  const binding = channelOf(state).bindings.get(clientId)
+  if (binding && binding.room === text(body.live_num)) leave(state, clientId)
   return ok(null, '已离开')
 }
 
@@ -338,7 +342,8 @@ export const rewardGift: Handler = ({ state, body, user }) => {
   const me = user!
   const room = roomOf(state, body.live_num)
   if (!room) return fail('直播间不存在')
-  const gift = channelOf(state).gifts.find((g) => String(g.id) === text(body.gift_id))
+  // The id comes back as the gift list gave it: 7 is not "7".
+  const gift = channelOf(state).gifts.find((g) => g.id === body.gift_id)
   if (!gift) return fail('礼物不存在')
   const price = Number(gift.price)
   if (cents(me.profile.score) < cents(price)) return fail('Norvane币余额不足，请先兑换')
@@ -362,7 +367,7 @@ export const toMack: Handler = ({ state, body, user }) => {
   if (!room || room.info.is_open !== 'Y') return fail('直播间未开播')
   if (me.profile.id === room.hostId) return fail('主播不能申请连麦')
   room.requests.add(me.profile.id)
-  toHost(state, room, { type: 2, request_user_id: String(me.profile.id), nickname: me.profile.nickname })
+  toHost(state, room, { type: 2, request_user_id: me.profile.id, nickname: me.profile.nickname })
   return ok(null, '申请已发送，请等待主播同意')
 }
 
@@ -378,8 +383,9 @@ const isEnvelope = (v: Room | Envelope): v is Envelope => 'code' in v
 export const agreeMack: Handler = ({ state, body, user }) => {
   const room = hostRoom(state, body, user)
   if (isEnvelope(room)) return room
-  const guestId = Number(body.request_user_id)
-  if (!room.requests.has(guestId)) return fail('该用户没有申请连麦')
+  // The id comes back as frame 2 gave it: 1 is not "1".
+  const guestId = body.request_user_id
+  if (typeof guestId !== 'number' || !room.requests.has(guestId)) return fail('该用户没有申请连麦')
   room.requests.clear()
   room.guestId = guestId
   toUser(state, room, guestId, { type: 3 })
@@ -542,7 +548,7 @@ export const roomGoods: Handler = ({ state, body }) => {
 }
 
 export const firstGenerationBind: Handler = ({ state, body, user }) => {
-  const clientId = text(body.client_id)
+  const clientId = echoedClientId(body.client_id)
   const room = roomOf(state, body.live_num)
   const connection = state.sockets.connections.get(clientId)
   if (!connection || connection.closedAt !== null) return fail('连接不存在')

@@ -1,18 +1,37 @@
 import { callsOf, http, type ApiReply, type RequestClient, type RequestOptions } from '@/service/request'
+import { failedCall, toResult, type CallResult } from '@/service/result'
+import { networkFailureText } from '@/service/request'
+import { showToast } from '@/runtime'
 import { catalog } from './catalog'
+import { groups, type Contract, type Group } from './contract/groups'
+import type { DataOf, GroupContract, Pending, Schema } from './contract/read'
 
 export { catalog } from './catalog'
 export type { CatalogEntry, OperationName, Verb, ArgumentKind } from './catalog'
+export type { CallResult, Done, Refused, Failed } from '@/service/result'
+export { refusalText } from '@/service/result'
 
 type Entry = (typeof catalog)[number]
+type Name = Entry['name']
 
+/** The body of an operation that has no schema yet. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type OperationBody = Record<string, any>
 
+type BodySchema<N extends Name> = Contract[N] extends { body: infer S } ? S : never
+type DataSchema<N extends Name> = Contract[N]['data']
+
+/** The typed body of an operation; an operation without a schema yet takes any record. */
+export type BodyOf<N extends Name> = BodySchema<N> extends Pending ? OperationBody : BodySchema<N> extends Schema<infer B> ? B : never
+/** What a successful call hands over; an operation without a schema yet answers the raw envelope. */
+export type ResultOf<N extends Name> = DataSchema<N> extends Pending ? Awaited<ApiReply> : CallResult<DataOf<DataSchema<N>>>
+export type DataOfOperation<N extends Name> = DataOf<DataSchema<N>>
+
 type Method<E extends Entry> = E['arg'] extends 'none'
-  ? () => ApiReply
+  ? () => Promise<ResultOf<E['name']>>
   : E['arg'] extends 'query'
-    ? (options?: RequestOptions) => ApiReply
-    : (body?: OperationBody) => ApiReply
+    ? (options?: { params?: BodyOf<E['name']> }) => Promise<ResultOf<E['name']>>
+    : (body?: BodyOf<E['name']>) => Promise<ResultOf<E['name']>>
 
 export type Operations = { [E in Entry as E['name']]: Method<E> }
 
@@ -27,15 +46,50 @@ export function timestampToTime(seconds: number | string, withTime?: unknown): s
   return withTime ? `${date} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}` : date
 }
 
-/** One method per operation, sending through the given client. */
+/** The group of an operation: the path segment after /api/, case-folded. */
+export function groupOf(path: string): Group {
+  return path.split('/')[2].toLowerCase() as Group
+}
+
+const loaded = new Map<Group, Promise<GroupContract>>()
+
+/** A group's contract, loaded once; a load that failed is tried again on the next call. */
+function contractOf(group: Group): Promise<GroupContract> {
+  let pending = loaded.get(group)
+  if (!pending) {
+    pending = groups[group]().then(
+      (module) => module.contract,
+      (err: unknown) => {
+        loaded.delete(group)
+        throw err
+      },
+    )
+    loaded.set(group, pending)
+  }
+  return pending
+}
+
+/** One method per operation, sending through the given client and reading the reply by its contract. */
 export function createApiService(client: RequestClient): ApiService {
   const calls = callsOf(client)
   const service: Record<string, unknown> = { timestampToTime }
   for (const { name, verb, path, arg } of catalog as readonly Entry[]) {
-    if (verb === 'GET') {
-      service[name] = arg === 'query' ? (options?: RequestOptions) => calls.get(path, options) : () => calls.get(path)
-    } else {
-      service[name] = arg === 'body' ? (body?: OperationBody) => calls.post(path, body) : () => calls.post(path)
+    const send = (input?: unknown) =>
+      verb === 'GET' ? calls.get(path, arg === 'query' ? (input as RequestOptions | undefined) : undefined) : arg === 'body' ? calls.post(path, input) : calls.post(path)
+    const group = groupOf(path)
+    service[name] = async (input?: unknown) => {
+      const reply = send(input)
+      let contract: GroupContract
+      try {
+        contract = await contractOf(group)
+      } catch {
+        // The reply is useless without its reader: the call counts as one without a reply.
+        if (await reply) showToast({ title: networkFailureText, icon: 'none' })
+        return failedCall
+      }
+      const data = contract[name].data
+      const envelope = await reply
+      return 'pending' in data ? envelope : toResult(envelope, data)
     }
   }
   return service as ApiService

@@ -4,6 +4,7 @@ import { appendFirstGenerationEntry, firstGenerationFrame, scrollOffset, type Fi
 describe('first-generation live channel', () => {
   it.each([
     ['{"type":0,"client_id":"c1"}', { type: 0, client_id: 'c1' }],
+    ['{"type":0,"client_id":7}', { type: 0, client_id: 7 }],
     ['{"type":"1","nickname":"","msg":"nv1:你好"}', { type: 1, nickname: '', msg: 'nv1:你好' }],
     ['{"type":2}', { type: 2 }],
     ['{"type":1,"nickname":"a"}', null],

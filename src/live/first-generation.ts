@@ -1,7 +1,8 @@
-import { optionalText, textOf, typedFrame } from './frames'
+import { numText, obj } from '@/api/contract/read'
+import { frameFieldsOf, typedFrame } from './frames'
 
 /** The first-generation live channel: frame 0 a connection id, 1 a chat line, 2 the live has ended. */
-export type FirstGenerationFrame = { type: 0; client_id: string } | { type: 1; nickname: string; msg: string } | { type: 2 }
+export type FirstGenerationFrame = { type: 0; client_id: number | string } | { type: 1; nickname: string; msg: string } | { type: 2 }
 
 export interface FirstGenerationEntry {
   id: number
@@ -11,19 +12,22 @@ export interface FirstGenerationEntry {
 
 export const FIRST_GENERATION_CHAT_LIMIT = 50
 
+const frameFields = {
+  0: obj({ client_id: numText }),
+  1: obj({ nickname: numText, msg: numText }),
+}
+
 export function firstGenerationFrame(raw: unknown): FirstGenerationFrame | null {
   const frame = typedFrame(raw)
   if (!frame) return null
-  const f = frame.fields
   switch (frame.type) {
     case 0: {
-      const client_id = textOf(f.client_id)
-      return client_id ? { type: 0, client_id } : null
+      const client_id = frameFieldsOf(frameFields[0], frame.fields)?.client_id
+      return client_id !== undefined && client_id !== '' ? { type: 0, client_id } : null
     }
     case 1: {
-      const nickname = optionalText(f.nickname)
-      const msg = textOf(f.msg)
-      return nickname !== undefined && msg !== undefined ? { type: 1, nickname, msg } : null
+      const f = frameFieldsOf(frameFields[1], frame.fields)
+      return f?.msg !== undefined ? { type: 1, nickname: String(f.nickname ?? ''), msg: String(f.msg) } : null
     }
     case 2:
       return { type: 2 }

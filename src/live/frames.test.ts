@@ -13,7 +13,7 @@ afterEach(() => vi.useRealTimers())
 
 /** Feeds raw frames (text as the socket delivers it) to a board with the given options. */
 function room(options: RoomOptions) {
-  const animated: string[] = []
+  const animated: (number | string)[] = []
   const handle = useRoomBoard(options, (id) => animated.push(id))
   const feed = (...frames: unknown[]) => {
     for (const f of frames) {
@@ -45,6 +45,21 @@ describe('frames of the live-room channel', () => {
     expect(() => r.feed(frame)).not.toThrow()
     expect(r.board()).toEqual(before)
     expect(r.animated).toEqual([])
+  })
+
+  it.each([
+    ['a numeric connection id as it came', { type: 0, client_id: 5 }, { type: 0, client_id: 5 }],
+    ['a connection id as text as it came', { type: 0, client_id: '5' }, { type: 0, client_id: '5' }],
+    ['a numeric requester id as it came', { type: 2, request_user_id: 1, nickname: '王先生' }, { type: 2, request_user_id: 1, nickname: '王先生' }],
+    ['a requester id as text as it came', { type: '2', request_user_id: '1' }, { type: 2, request_user_id: '1', nickname: '' }],
+    ['a numeric gift id as it came', { type: 7, gift_id: 7, nickname: '老李' }, { type: 7, gift_id: 7, nickname: '老李' }],
+    ['a numeric bid amount as it came', { type: 9, mobile: '138****0001', money: 500 }, { type: 9, mobile: '138****0001', money: 500 }],
+    ['numeric lottery amounts as they came', { type: 10, total_cost: 1000, collect_cost: '30' }, { type: 10, total_cost: 1000, collect_cost: '30' }],
+    ['a phone number that is not text as no frame', { type: 9, mobile: 13800138000, money: '1' }, null],
+    ['a level that is not text as no frame', { type: 1, nickname: 'a', msg: 'b', level: 4 }, null],
+    ['a requester without an id as no frame', { type: 2, nickname: '王先生' }, null],
+  ])('reads %s', (_name, frame, parsed) => {
+    expect(parseFrame(JSON.stringify(frame))).toEqual(parsed)
   })
 
   it('reads the type as a number and keeps markup as plain text', () => {
@@ -89,7 +104,7 @@ describe('frames of the live-room channel', () => {
     const viewer = room(viewerOptions)
     viewer.feed({ type: 7, gift_id: 7, nickname: '' }, { type: 7, gift_id: 8, nickname: '老李' })
     expect(viewer.board().messageList).toEqual([{ type: 'gift', img: '/g/7.png', msg: '游客向主播赠送了跑车' }])
-    expect(viewer.animated).toEqual(['7', '8'])
+    expect(viewer.animated).toEqual([7, 8])
     const host = room(hostOptions)
     host.feed({ type: 7, gift_id: '2', nickname: '老李' })
     expect(host.board().messageList[0].msg).toBe('老李向主播赠送了鲜花')

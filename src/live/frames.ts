@@ -1,30 +1,45 @@
-import type { LinkMicRequest, LiveChatEntry, LiveGift, LiveGoodsBidEvent, LotteryProgress } from './types'
+import { list, numText, obj, text, type Read, type Schema } from '@/api/contract/read'
+import type { LiveChatEntry, LiveGift } from './types'
+
+// The frames' fields, typed as the records they carry. A field given no type takes a number or text
+// and keeps the form it came in: ids and the connection's id go back to the server as they came.
+export const linkMicRequest = obj({ request_user_id: numText, nickname: numText })
+export const liveGoodsBidEvent = obj({ mobile: text, money: numText })
+export const lotteryProgress = obj({ total_cost: numText, collect_cost: numText })
+
+export type LinkMicRequest = Required<Read<typeof linkMicRequest>>
+export type LiveGoodsBidEvent = Required<Read<typeof liveGoodsBidEvent>>
+export type LotteryProgress = Required<Read<typeof lotteryProgress>>
+type Value = number | string
+/** A connection's id, kept in the form frame 0 brought it: it goes back to the server with binds, bids and leaving. */
+export type ConnectionId = Value
+
+const frameFields = {
+  0: obj({ client_id: numText }),
+  1: obj({ nickname: numText, msg: numText, level: text, person: numText }),
+  2: linkMicRequest,
+  6: obj({ data: list(obj({ play_url3: text })) }),
+  7: obj({ gift_id: numText, nickname: numText }),
+  9: liveGoodsBidEvent,
+  10: lotteryProgress,
+  11: obj({ data: obj({ mobile: numText }) }),
+  14: liveGoodsBidEvent,
+}
 
 /** A frame of the live-room channel whose fields have the shapes its type needs. */
 export type LiveSocketMessage =
-  | { type: 0; client_id: string }
-  | { type: 1; nickname: string; msg: string; level: string; person: number }
+  | { type: 0; client_id: ConnectionId }
+  | { type: 1; nickname: Value; msg: Value; level: string; person: number }
   | ({ type: 2 } & LinkMicRequest)
   | { type: 3 | 4 | 5 | 8 | 12 | 13 | 15 }
   | { type: 6; play_url3: string }
-  | { type: 7; gift_id: string; nickname: string }
+  | { type: 7; gift_id: Value; nickname: Value }
   | ({ type: 9 } & LiveGoodsBidEvent)
   | ({ type: 10 } & LotteryProgress)
-  | { type: 11; mobile: string }
+  | { type: 11; mobile: Value }
   | ({ type: 14 } & LiveGoodsBidEvent)
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-
-/** A text field: text or a number; anything else (an object, a list, missing) is ill-shaped. */
-export function textOf(v: unknown): string | undefined {
-  if (typeof v === 'string') return v
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
-  return undefined
-}
-
-export function optionalText(v: unknown): string | undefined {
-  return v === undefined || v === null ? '' : textOf(v)
-}
 
 /** A message's object and its type as a number (sent as a number or numeric text), or null. */
 export function typedFrame(raw: unknown): { type: number; fields: Record<string, unknown> } | null {
@@ -37,9 +52,14 @@ export function typedFrame(raw: unknown): { type: number; fields: Record<string,
     }
   }
   if (!isRecord(value)) return null
-  const typeText = textOf(value.type)
-  if (typeText === undefined || typeText.trim() === '') return null
-  return { type: Number(typeText), fields: value }
+  const type = numText.read(value.type)
+  if (type === undefined || String(type).trim() === '') return null
+  return { type: Number(type), fields: value }
+}
+
+/** The fields of a frame as its schema reads them, or null when one of them has a type the schema does not allow. */
+export function frameFieldsOf<T>(schema: Schema<T>, fields: Record<string, unknown>): T | null {
+  return schema.fault(fields, '') === null ? (schema.read(fields) ?? null) : null
 }
 
 /**
@@ -49,24 +69,22 @@ export function typedFrame(raw: unknown): { type: number; fields: Record<string,
 export function parseFrame(raw: unknown): LiveSocketMessage | null {
   const frame = typedFrame(raw)
   if (!frame) return null
-  const { type, fields: f } = frame
+  const { type, fields } = frame
   switch (type) {
     case 0: {
-      const client_id = textOf(f.client_id)
-      return client_id ? { type, client_id } : null
+      const f = frameFieldsOf(frameFields[0], fields)
+      return f?.client_id !== undefined && f.client_id !== '' ? { type, client_id: f.client_id } : null
     }
     case 1: {
-      const nickname = optionalText(f.nickname)
-      const msg = optionalText(f.msg)
-      const level = optionalText(f.level)
-      const person = f.person === undefined || f.person === null || f.person === '' ? 0 : Number(textOf(f.person))
-      if (nickname === undefined || msg === undefined || level === undefined || !Number.isFinite(person)) return null
-      return { type, nickname, msg, level, person }
+      const f = frameFieldsOf(frameFields[1], fields)
+      if (!f) return null
+      const person = f.person === undefined || f.person === '' ? 0 : Number(f.person)
+      if (!Number.isFinite(person)) return null
+      return { type, nickname: f.nickname ?? '', msg: f.msg ?? '', level: f.level ?? '', person }
     }
     case 2: {
-      const request_user_id = textOf(f.request_user_id)
-      const nickname = optionalText(f.nickname)
-      return request_user_id !== undefined && nickname !== undefined ? { type, request_user_id, nickname } : null
+      const f = frameFieldsOf(frameFields[2], fields)
+      return f?.request_user_id !== undefined ? { type, request_user_id: f.request_user_id, nickname: f.nickname ?? '' } : null
     }
     case 3:
     case 4:
@@ -77,28 +95,27 @@ export function parseFrame(raw: unknown): LiveSocketMessage | null {
     case 15:
       return { type }
     case 6: {
-      const first = Array.isArray(f.data) ? f.data[0] : undefined
-      const play_url3 = isRecord(first) ? textOf(first.play_url3) : undefined
+      const play_url3 = frameFieldsOf(frameFields[6], fields)?.data?.[0]?.play_url3
       return play_url3 ? { type, play_url3 } : null
     }
     case 7: {
-      const gift_id = textOf(f.gift_id)
-      const nickname = optionalText(f.nickname)
-      return gift_id !== undefined && nickname !== undefined ? { type, gift_id, nickname } : null
+      const f = frameFieldsOf(frameFields[7], fields)
+      return f?.gift_id !== undefined ? { type, gift_id: f.gift_id, nickname: f.nickname ?? '' } : null
     }
     case 9:
     case 14: {
-      const mobile = type === 14 ? optionalText(f.mobile) : textOf(f.mobile)
-      const money = type === 14 ? optionalText(f.money) : textOf(f.money)
-      return mobile !== undefined && money !== undefined ? { type, mobile, money } : null
+      const f = frameFieldsOf(frameFields[type], fields)
+      if (!f) return null
+      // Frame 14 without a winner comes with both empty.
+      if (type === 14) return { type, mobile: f.mobile ?? '', money: f.money ?? '' }
+      return f.mobile !== undefined && f.money !== undefined ? { type, mobile: f.mobile, money: f.money } : null
     }
     case 10: {
-      const total_cost = textOf(f.total_cost)
-      const collect_cost = textOf(f.collect_cost)
-      return total_cost !== undefined && collect_cost !== undefined ? { type, total_cost, collect_cost } : null
+      const f = frameFieldsOf(frameFields[10], fields)
+      return f?.total_cost !== undefined && f.collect_cost !== undefined ? { type, total_cost: f.total_cost, collect_cost: f.collect_cost } : null
     }
     case 11: {
-      const mobile = isRecord(f.data) ? textOf(f.data.mobile) : undefined
+      const mobile = frameFieldsOf(frameFields[11], fields)?.data?.mobile
       return mobile !== undefined ? { type, mobile } : null
     }
     default:
@@ -140,7 +157,7 @@ export const WON_BANNER_MS = 4000
 /** Later changes a frame asks for; they are never cancelled. */
 export type Wipe = { kind: 'showDraw'; mobile: string } | { kind: 'clearDraw' } | { kind: 'clearWon' }
 
-export type Effect = { kind: 'later'; ms: number; wipe: Wipe } | { kind: 'animate'; giftId: string }
+export type Effect = { kind: 'later'; ms: number; wipe: Wipe } | { kind: 'animate'; giftId: Value }
 
 export function emptyBoard(): RoomBoard {
   return {
@@ -177,23 +194,23 @@ export function reduceFrame(
     case 1:
       if (frame.person) {
         next.viewerCount = frame.person
-        next.messageList = appendEntry(board.messageList, { type: 'join', nickname: frame.nickname, msg: frame.msg })
+        next.messageList = appendEntry(board.messageList, { type: 'join', nickname: String(frame.nickname), msg: String(frame.msg) })
       } else {
         next.messageList = appendEntry(board.messageList, {
           type: 'messeg',
           nickname: NICKNAME_PAD + frame.nickname,
-          msg: frame.msg,
+          msg: String(frame.msg),
           level: frame.level,
         })
       }
       break
     case 7:
       for (const gift of gifts) {
-        if (String(gift.id) !== frame.gift_id) continue
+        if (String(gift.id) !== String(frame.gift_id)) continue
         next.messageList = appendEntry(next.messageList, {
           type: 'gift',
           img: gift.gift_image,
-          msg: (frame.nickname || '游客') + '向主播赠送了' + gift.gift_name,
+          msg: (String(frame.nickname) || '游客') + '向主播赠送了' + gift.gift_name,
         })
       }
       if (options.animation) effects.push({ kind: 'animate', giftId: frame.gift_id })
@@ -208,7 +225,7 @@ export function reduceFrame(
     case 11:
       if (options.progressLine) next.lotteryGoodsTotal_collect_cost = null
       effects.push(
-        { kind: 'later', ms: LOTTERY_BANNER_DELAY_MS, wipe: { kind: 'showDraw', mobile: frame.mobile } },
+        { kind: 'later', ms: LOTTERY_BANNER_DELAY_MS, wipe: { kind: 'showDraw', mobile: String(frame.mobile) } },
         { kind: 'later', ms: options.lotteryBannerMs, wipe: { kind: 'clearDraw' } },
       )
       break

@@ -9,7 +9,7 @@ export interface RoomBoardHandle {
   append(entry: LiveChatEntry): void
 }
 
-export function useRoomBoard(options: RoomOptions, animate: (giftId: string) => void = () => {}): RoomBoardHandle {
+export function useRoomBoard(options: RoomOptions, animate: (giftId: number | string) => void = () => {}): RoomBoardHandle {
   const board = shallowRef<RoomBoard>(emptyBoard())
   return {
     board,

@@ -16,7 +16,7 @@ vi.mock('@/platform/keyboard', () => ({ keyboard: { hide: () => hide() } }))
 
 beforeEach(() => {
   getUserInfo.mockReset()
-  sendLiveMesseg.mockReset().mockResolvedValue({ code: 1, msg: '发送成功' })
+  sendLiveMesseg.mockReset().mockResolvedValue({ status: 'done', data: null, msg: '发送成功' })
   toast.mockReset()
   hide.mockReset()
 })
@@ -49,7 +49,7 @@ describe('chat room', () => {
     expect(sendLiveMesseg).not.toHaveBeenCalled()
     expect(toast).toHaveBeenLastCalledWith('未输入任何内容')
     expect(hide).toHaveBeenCalledTimes(1)
-    sendLiveMesseg.mockResolvedValue({ code: 0, msg: '您已被禁言' })
+    sendLiveMesseg.mockResolvedValue({ status: 'refused', code: 0, msg: '您已被禁言', data: null })
     await wrapper.setProps({ roomId: 'R2' })
     await (wrapper.vm as any).onsendMessage('x')
     expect(sendLiveMesseg.mock.calls[0][0].live_num).toBe('R2')

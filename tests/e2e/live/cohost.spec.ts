@@ -45,7 +45,8 @@ test.describe('co-hosting', () => {
     await rows.first().click()
     await page.locator('.van-dialog__confirm').click()
     await expect(app.top().getByTestId('request-panel')).toBeHidden()
-    expect((await standIn.requests('/api/t_live/agreeMack')).map((r) => r.body)).toEqual([{ request_user_id: '1', live_num: ROOM }])
+    // The requester's id goes back as frame 2 brought it: a number.
+    expect((await standIn.requests('/api/t_live/agreeMack')).map((r) => r.body)).toEqual([{ request_user_id: 1, live_num: ROOM }])
 
     await viewer.expectTop('pages/onlive/cohost/audience')
     await expect.poll(async () => (await standIn.requests('/api/t_live/bind')).map((r) => r.body.is_anchor)).toEqual([1, 0, 0])
@@ -122,7 +123,7 @@ test.describe('co-hosting', () => {
     await app.open('pages/onlive/cohost/anchor', { token: await signInToken(request, standIn, HOST_MOBILE) })
     const { id } = await standIn.socket.waitForConnection()
     await bound(standIn)
-    await standIn.socket.sendBurst([{ type: 2, request_user_id: '1', nickname: '王先生' }, { type: 2, request_user_id: '3', nickname: '赵先生' }], id)
+    await standIn.socket.sendBurst([{ type: 2, request_user_id: '1', nickname: '王先生' }, { type: 2, request_user_id: 3, nickname: '赵先生' }], id)
     await app.top().getByTestId('open-requests').click()
     const rows = app.top().getByTestId('request-row')
     await expect(rows).toHaveCount(2)
@@ -133,7 +134,7 @@ test.describe('co-hosting', () => {
     await app.top().getByTestId('open-requests').click()
     await expect(app.top().getByTestId('request-panel')).toBeVisible()
     await expect(rows).toHaveCount(0)
-    expect((await standIn.requests('/api/t_live/agreeMack')).map((r) => r.body)).toEqual([{ request_user_id: '3', live_num: ROOM }])
+    expect((await standIn.requests('/api/t_live/agreeMack')).map((r) => r.body)).toEqual([{ request_user_id: 3, live_num: ROOM }])
   })
 
   test('a back press while the viewer waits to hand over leaves the room, and the hand-over never comes', async ({ app, standIn, request, page, context }) => {

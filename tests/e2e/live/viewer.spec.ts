@@ -102,6 +102,8 @@ test.describe('live viewer', () => {
     await app.top().getByTestId('gift-item').filter({ hasText: '鲜花' }).click()
     await app.top().getByTestId('gift-send').click()
     await app.expectToast('赠送成功')
+    // The gift's id goes back as the gift list gave it: a number.
+    expect((await standIn.requests('/api/t_live/reward_gift_log')).map((r) => r.body)).toEqual([{ live_num: ROOM, gift_id: 1 }])
     await expect(other.getByTestId('chat-entry').last()).toHaveText('系统：王先生向主播赠送了鲜花')
     await expect(other.getByTestId('lottery-progress')).toHaveText('抽奖进度：1 (当前) / 1000 (总额)')
   })
