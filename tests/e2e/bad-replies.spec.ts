@@ -527,14 +527,15 @@ for (const screen of screens) {
         if (screen.staysEmpty) await expect(top.getByTestId('title-bar'), 'blank screen').toBeVisible()
         else if (!(bad.envelope && screen.textless?.(replyCode(bad)))) expect((await top.innerText()).trim(), 'blank screen').not.toBe('')
         await app.expectTop(endsOn)
-        // Usable: once the toasts are gone, nothing lies over the screen and catches its touches.
-        await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+        // Usable: once the toasts are gone, nothing lies over the screen and catches its touches. A toast
+        // can come late on a busy machine (its control loads on first use), so both are asked together.
         const box = (await top.boundingBox())!
-        const hit = await page.evaluate(
-          ([x, y]) => !!document.elementFromPoint(x, y)?.closest('.nv-page:not(.nv-page--resting)'),
-          [box.x + box.width / 2, box.y + box.height / 2],
-        )
-        expect(hit, 'the screen takes touches').toBe(true)
+        const usable = () =>
+          page.evaluate(([x, y]) => {
+            const toastShown = [...document.querySelectorAll('.van-toast')].some((t) => t.getClientRects().length > 0 && getComputedStyle(t).visibility !== 'hidden')
+            return !toastShown && !!document.elementFromPoint(x, y)?.closest('.nv-page:not(.nv-page--resting)')
+          }, [box.x + box.width / 2, box.y + box.height / 2])
+        await expect.poll(usable, { message: 'the screen takes touches once no toast shows', timeout: 10_000 }).toBe(true)
       })
     }
   })
