@@ -1,3 +1,6 @@
+import type { Read } from '@/api/contract/read'
+import type { liveGoods, liveGoodsPreview } from '@/api/contract/bidding_goods'
+
 /** One entry of a room's chat list. */
 export interface LiveChatEntry {
   type: 'messeg' | 'notice' | 'bidding' | 'join' | 'gift'
@@ -24,30 +27,9 @@ export interface LiveRoomInfo {
   push_url: string
 }
 
-export interface LiveGoods {
-  id: number | string
-  image: string
-  title: string
-  start_price: number | string
-  min_inc: number | string
-  high_money: number | string | null
-  keep_price: number | string | null
-  unfree_price: number | string
-  minute: number | string
-}
+export type LiveGoods = Read<typeof liveGoods>
 
-export interface LiveGoodsPreview {
-  image: string
-  title: string
-  start_price: number | string
-}
-
-export interface LiveGoodsBidPost {
-  goods_id: number | string
-  money: string
-  client_id: string
-  live_num: string
-}
+export type LiveGoodsPreview = Read<typeof liveGoodsPreview>
 
 export interface LiveGoodsBidEvent {
   mobile: string
