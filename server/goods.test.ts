@@ -25,13 +25,13 @@ async function snapshot(users: Record<string, string>) {
   return out
 }
 
-const buy = { goods_id: 15, spec_str: '标准版', stock: 1 }
+const buy = { goods_id: '15', spec_str: '标准版', stock: 1 }
 // Address 3 is the second user's.
 const refusals: [string, 'a' | 'b', string, (order: (status: number) => Promise<number>) => Promise<object> | object, string][] = [
-  ['a preview of unknown goods', 'a', '/api/goods/confirmOrder', () => ({ ...buy, goods_id: 999 }), '商品不存在'],
+  ['a preview of unknown goods', 'a', '/api/goods/confirmOrder', () => ({ ...buy, goods_id: '999' }), '商品不存在'],
   ['a preview of a spec the goods lack', 'a', '/api/goods/confirmOrder', () => ({ ...buy, spec_str: '无此款' }), '商品规格不存在'],
   ['a cart preview of a row no goods have', 'a', '/api/goods/confirmOrder', () => ({ goodsData: [{ attr_val: '无此款', number: 1 }] }), '商品不存在'],
-  ['an order of unknown goods', 'a', '/api/goods/submitOrder', () => ({ ...buy, goods_id: 999, addressid: 1 }), '商品不存在'],
+  ['an order of unknown goods', 'a', '/api/goods/submitOrder', () => ({ ...buy, goods_id: '999', addressid: 1 }), '商品不存在'],
   ['an order of a spec the goods lack', 'a', '/api/goods/submitOrder', () => ({ ...buy, spec_str: '无此款', addressid: 1 }), '商品规格不存在'],
   ["an order to another user's address", 'a', '/api/goods/submitOrder', () => ({ ...buy, addressid: 3 }), '请选择收货地址'],
   ['receipt of an unpaid order', 'a', '/api/goods/confirmGetOrder', async (order) => ({ id: await order(0) }), '订单未发货'],

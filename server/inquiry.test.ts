@@ -58,7 +58,7 @@ describe('inquiry orders', () => {
     expect((await as(first, '/api/fuwu/fuwuInfo', { id: row.id })).code).toBe(1)
     expect((await as(second, '/api/fuwu/fuwuInfo', { id: row.id })).code).toBe(0)
     const [reportRow] = (await as(first, '/api/fuwu/fuwuListByType', { type: 3 })).data.data
-    expect((await as(second, '/api/fuwu/fuwuInfo2', { id: reportRow.id })).code).toBe(0)
+    expect((await as(second, '/api/fuwu/fuwuInfo2', { id: String(reportRow.id) })).code).toBe(0)
     const vin = (await as(first, '/api/fuwu/fuwuListByType', { type: 1 })).data.data[1].frame_num
     expect((await as(first, '/api/fuwu/result_info', { vin, type: 1 })).data.chuxian).toHaveProperty('zqm')
     expect((await as(second, '/api/fuwu/result_info', { vin, type: 1 })).code).toBe(0)
@@ -88,22 +88,22 @@ describe('violation check of an auction car', () => {
   it('by balance: checks the pay password and balance, deducts the price, then answers the result', async () => {
     const first = await signIn()
     const second = await signIn('13900139000')
-    expect((await as(first, '/api/fuwu/getinfo', { car_id: 1001 })).code).toBe(0)
-    expect((await as(first, '/api/fuwu/create_order', { car_id: 1001, pay_type: 'balance', payPwd: '000000' })).msg).toBe('支付密码错误')
+    expect((await as(first, '/api/fuwu/getinfo', { car_id: '1001' })).code).toBe(0)
+    expect((await as(first, '/api/fuwu/create_order', { car_id: '1001', pay_type: 'balance', payPwd: '000000' })).msg).toBe('支付密码错误')
     const before = (await as(first, '/api/index/index')).data.money
-    expect((await as(first, '/api/fuwu/create_order', { car_id: 1001, pay_type: 'balance', payPwd: '123456' })).code).toBe(1)
+    expect((await as(first, '/api/fuwu/create_order', { car_id: '1001', pay_type: 'balance', payPwd: '123456' })).code).toBe(1)
     expect((await as(first, '/api/index/index')).data.money).toBeCloseTo(before - 29.9, 2)
-    expect((await as(first, '/api/fuwu/getinfo', { car_id: 1001 })).data.car_wzinfo).toHaveLength(2)
-    expect((await as(second, '/api/fuwu/getinfo', { car_id: 1001 })).code).toBe(0)
+    expect((await as(first, '/api/fuwu/getinfo', { car_id: '1001' })).data.car_wzinfo).toHaveLength(2)
+    expect((await as(second, '/api/fuwu/getinfo', { car_id: '1001' })).code).toBe(0)
   })
 
   it('by provider: the intent\'s paid notice marks the check paid', async () => {
     const first = await signIn()
-    const intent = await as(first, '/api/fuwu/create_order', { car_id: 1002, pay_type: 'alipay', type: 1 })
+    const intent = await as(first, '/api/fuwu/create_order', { car_id: '1002', pay_type: 'alipay', type: 1 })
     expect(intent.data).toContain('alipay.trade.app.pay')
-    expect((await as(first, '/api/fuwu/getinfo', { car_id: 1002 })).code).toBe(0)
+    expect((await as(first, '/api/fuwu/getinfo', { car_id: '1002' })).code).toBe(0)
     expect((await post('/__provider/notify', { provider: 'alipay', orderInfo: intent.data })).code).toBe(1)
-    expect((await as(first, '/api/fuwu/getinfo', { car_id: 1002 })).code).toBe(1)
+    expect((await as(first, '/api/fuwu/getinfo', { car_id: '1002' })).code).toBe(1)
   })
 })
 

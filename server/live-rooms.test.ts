@@ -74,6 +74,8 @@ describe('live-room channel of the stand-in', () => {
     expect((await bid('600', '')).code).toBe(401)
     expect((await bid('600', rich)).msg).toBe('请先进入直播间')
     await post('/api/t_live/bind', { client_id: c.id, live_num: '10001', is_anchor: 0, platform: 1 }, rich)
+    // The goods id goes back as the goods list gave it: its text names no goods.
+    expect((await post('/api/bidding_goods/bidding', { goods_id: String(goods.id), money: '600', client_id: c.id, live_num: '10001' }, rich)).msg).toBe('该商品不在竞拍中')
     expect((await bid('600', poor)).msg).toMatch(/保证金不足/)
     expect((await bid('499.99', rich)).msg).toMatch(/起拍价/)
     expect((await bid('500', rich)).code).toBe(1)

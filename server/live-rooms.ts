@@ -294,7 +294,8 @@ export const bidding: Handler = ({ state, body, user, now }) => {
   const binding = channelOf(state).bindings.get(text(body.client_id))
   if (!binding || binding.room !== room.info.live_num) return fail('请先进入直播间')
   const goods = room.goods
-  if (!goods || String(goods.id) !== text(body.goods_id)) return fail('该商品不在竞拍中')
+  // The goods go back with the id the goods list gave them.
+  if (!goods || body.goods_id !== goods.id) return fail('该商品不在竞拍中')
   const money = Number(text(body.money))
   if (!Number.isFinite(money) || money <= 0) return fail('请输入正确的竞拍价格')
   if (me.profile.bond < goods.unfree_price) return fail(`保证金不足，竞拍该商品需保证金${goods.unfree_price}元`)

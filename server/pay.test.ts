@@ -76,7 +76,7 @@ describe('stand-in payments', () => {
     expect((await post('/api/moneybag/balancePay', { ...pay, out_trade_no: 'FW20240501001' }, token)).code).toBe(1)
     const { data } = await post('/api/goods/pay', { id: 501, paytype: 0 }, token)
     expect((await post('/api/moneybag/balancePay', { ...pay, out_trade_no: data.order_no }, token)).code).toBe(1)
-    expect((await post('/api/fuwu/create_order', { car_id: 1001, pay_type: 'balance', payPwd: '123456' }, token)).code).toBe(1)
+    expect((await post('/api/fuwu/create_order', { car_id: '1001', pay_type: 'balance', payPwd: '123456' }, token)).code).toBe(1)
 
     const money = (await post('/api/index/money_info', { p: 1, row: 200 }, token)).data
     expect(money.slice(0, 3).map((r: any) => [r.text, r.amount])).toEqual([

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { fail, int, ok, text, type Ctx, type Envelope } from './kit'
+import { sentId } from './echoed'
 import type { InstanceState, Row } from './state'
 
 /** The car-friend board and the older moments feed, per stand-in instance. */
@@ -142,9 +143,10 @@ export function release({ state, body, user }: Ctx): Envelope {
 }
 
 export function report({ state, body, user }: Ctx): Envelope {
-  const id = int(body.msgid, 0)
   const c = community(state)
-  if (!c.posts.some((p) => p.id === id)) return fail('帖子不存在')
+  // The complaint screen names the post by the id its route gave.
+  const id = c.posts.find((p) => sentId(Number(p.id), body.msgid))?.id
+  if (typeof id !== 'number') return fail('帖子不存在')
   if (!(COMPLAINT_REASONS as readonly string[]).includes(text(body.type))) return fail('投诉类型不正确')
   const by = c.complaints.get(id) ?? new Set<number>()
   if (by.has(user!.profile.id)) return fail('您已投诉过该内容')
@@ -162,9 +164,10 @@ export function feedPage({ state, body }: Ctx): Envelope {
 }
 
 export function praise({ state, body, user }: Ctx): Envelope {
-  const id = int(body.msg_id, 0)
+  // The feed item goes back with the id the feed gave it.
+  const id = body.msg_id
   const c = community(state)
-  if (!c.feed.some((f) => f.msg_id === id)) return fail('动态不存在')
+  if (typeof id !== 'number' || !c.feed.some((f) => f.msg_id === id)) return fail('动态不存在')
   const by = c.likes.get(id) ?? new Set<number>()
   c.likes.set(id, by)
   if (by.delete(user!.profile.id)) return ok(null, '已取消点赞')

@@ -1,6 +1,7 @@
 import { fail, int, ok, op, open, signedIn, text, type Ctx, type Envelope, type Operation } from '../kit'
 import { inquiryStore, isStoredUpload, KIND_NAMES, markCarCheckPaid, violationRecords } from '../inquiry-store'
 import { addInquiryOrder, newPaymentKey, payPasswordMatches, walletOf, type InquiryOrderRecord } from '../wallet-state'
+import { sentId } from '../echoed'
 import { providerIntent } from './pay'
 import { moveMoney } from './wallet'
 
@@ -40,7 +41,7 @@ function ownOrders(ctx: Ctx): InquiryOrderRecord[] {
 }
 
 function ownOrder(ctx: Ctx, id: unknown): InquiryOrderRecord | undefined {
-  return ownOrders(ctx).find((o) => o.id === int(id, -1))
+  return ownOrders(ctx).find((o) => sentId(o.id, id))
 }
 
 function timeText(seconds: number): string {
@@ -98,7 +99,7 @@ function createOrder(ctx: Ctx): Envelope {
 function orderInfo(ctx: Ctx): Envelope {
   const order = ownOrder(ctx, ctx.body.id)
   if (!order) return fail('订单不存在')
-  if (int(ctx.body.is_chuxian, 0) === 1) {
+  if (ctx.body.is_chuxian === 1) {
     return ok(order.order_type === 3 ? `${ctx.state.origin}/static/report/chuxian.html?order=${order.out_trade_no}&sign=demo` : '', '')
   }
   return ok({ order_type: order.order_type, content: order.order_type === 0 ? violationRecords(order.hphm) : '' }, '')
@@ -106,8 +107,8 @@ function orderInfo(ctx: Ctx): Envelope {
 
 function carRecord(ctx: Ctx): Envelope {
   const vin = text(ctx.body.vin)
-  const type = text(ctx.body.type)
-  const kind = type === '1' ? 2 : type === '0' ? 1 : -1
+  const type = ctx.body.type
+  const kind = type === 1 ? 2 : type === 0 ? 1 : -1
   const order = ownOrders(ctx).find((o) => o.order_type === kind && o.vin === vin)
   if (!order) return fail('未查询到该车辆的记录')
   return ok({ weibao: maintenance(order), chuxian: kind === 2 ? claims() : '' }, '')
@@ -128,9 +129,10 @@ function licenceText(ctx: Ctx): Envelope {
   return ok({ vin: `LSVAM4187C${String(1000000 + (n % 9000000))}`, image_type: 'driving_license', plate_num: `京A${String(10000 + (n % 90000))}`, owner: '王先生' }, '')
 }
 
+/** The car of the check, named by the id the car screens put into the route. */
 function carOf(ctx: Ctx) {
-  const id = int(ctx.body.car_id, -1)
-  return ctx.state.cars.find((c) => c.id === id)
+  const id = ctx.body.car_id
+  return typeof id === 'string' ? ctx.state.cars.find((c) => String(c.id) === id) : undefined
 }
 
 function payCarCheck(ctx: Ctx): Envelope {

@@ -1,6 +1,7 @@
 import { fail, int, ok, op, text, type Ctx, type Envelope, type Operation } from '../kit'
 import { goodsCategories, goodsItems, goodsStore, orderStatus, type DeliveryAddressRecord, type OrderLine } from '../goods-store'
 import { addGoodsOrder, walletOf } from '../wallet-state'
+import { sentId } from '../echoed'
 
 const PAGE_SIZE = 10
 
@@ -8,7 +9,8 @@ const PAGE_SIZE = 10
 function priced(ctx: Ctx): { lines: Omit<OrderLine, 'id'>[]; money: number } | string {
   const items = goodsItems()
   const pic = (id: number) => `${ctx.state.origin}/static/goods/item-${id}.png`
-  const wanted: { goodsId: number | null; spec: string; qty: number }[] = []
+  // The cart names no goods; the detail names them by the id its route gave.
+  const wanted: { goodsId: unknown; spec: string; qty: number }[] = []
   if (Array.isArray(ctx.body.goodsData)) {
     for (const entry of ctx.body.goodsData) {
       const e = (entry ?? {}) as Record<string, unknown>
@@ -16,11 +18,11 @@ function priced(ctx: Ctx): { lines: Omit<OrderLine, 'id'>[]; money: number } | s
     }
     if (!wanted.length) return '请选择商品'
   } else {
-    wanted.push({ goodsId: int(ctx.body.goods_id, -1), spec: text(ctx.body.spec_str), qty: Number(ctx.body.stock) })
+    wanted.push({ goodsId: ctx.body.goods_id, spec: text(ctx.body.spec_str), qty: Number(ctx.body.stock) })
   }
   const lines: Omit<OrderLine, 'id'>[] = []
   for (const w of wanted) {
-    const item = w.goodsId === null ? items.find((i) => i.specs.includes(w.spec)) : items.find((i) => i.id === w.goodsId)
+    const item = w.goodsId === null ? items.find((i) => i.specs.includes(w.spec)) : items.find((i) => sentId(i.id, w.goodsId))
     if (!item) return '商品不存在'
     if (!item.specs.includes(w.spec)) return '商品规格不存在'
     if (!Number.isInteger(w.qty) || w.qty < 1 || w.qty > 99) return '购买数量应为1到99件'
@@ -43,7 +45,8 @@ function submit(ctx: Ctx): Envelope {
   const p = priced(ctx)
   if (typeof p === 'string') return fail(p)
   const store = goodsStore(ctx.state)
-  const address = ownAddresses(ctx).find((a) => a.id === int(ctx.body.addressid, -1))
+  // The address goes back with the id the address list gave it.
+  const address = ownAddresses(ctx).find((a) => a.id === ctx.body.addressid)
   if (!address) return fail('请选择收货地址')
   const order = addGoodsOrder(ctx.state, ctx.user!.profile.id, p.money)
   const d = new Date(Date.now() + 8 * 3600 * 1000).toISOString()
@@ -56,10 +59,10 @@ function submit(ctx: Ctx): Envelope {
   return ok({ id: order.id, money: order.money, order_sn: `GS${order.id}` }, '下单成功')
 }
 
-function ownOrder(ctx: Ctx) {
-  const id = int(ctx.body.id, -1)
-  const order = walletOf(ctx.state).goodsOrders.find((o) => o.id === id && o.userId === ctx.user!.profile.id)
-  const details = order && goodsStore(ctx.state).details.get(id)
+/** The user's order named by `matches`: the order list's id as it came, or the route's text of it. */
+function ownOrder(ctx: Ctx, matches: (id: number) => boolean) {
+  const order = walletOf(ctx.state).goodsOrders.find((o) => matches(o.id) && o.userId === ctx.user!.profile.id)
+  const details = order && goodsStore(ctx.state).details.get(order.id)
   return order && details ? { order, details } : undefined
 }
 
@@ -79,7 +82,7 @@ function myOrders(ctx: Ctx): Envelope {
 }
 
 function confirmReceipt(ctx: Ctx): Envelope {
-  const found = ownOrder(ctx)
+  const found = ownOrder(ctx, (id) => id === ctx.body.id)
   if (!found) return fail('订单不存在')
   if (orderStatus(ctx.state, found.order.id) !== 2) return fail('订单未发货')
   found.details.status = 3
@@ -87,7 +90,7 @@ function confirmReceipt(ctx: Ctx): Envelope {
 }
 
 function productLine(ctx: Ctx): Envelope {
-  const found = ownOrder(ctx)
+  const found = ownOrder(ctx, (id) => sentId(id, ctx.body.id))
   if (!found) return fail('订单不存在')
   const [line] = found.details.lines
   return ok({ id: line.id, goods_id: line.goods_id, img: line.img, title: line.title, sku_name: line.spec_str, product_money: line.unit_price, num: line.stock }, '')
@@ -101,7 +104,7 @@ function postComment(ctx: Ctx): Envelope {
     return fail('评价内容有误')
   }
   const [entry] = Array.isArray(entries) ? (entries as Record<string, unknown>[]) : []
-  const lineId = int(entry?.order_product_id, -1)
+  const lineId = entry?.order_product_id
   const store = goodsStore(ctx.state)
   const mine = new Set(walletOf(ctx.state).goodsOrders.filter((o) => o.userId === ctx.user!.profile.id).map((o) => o.id))
   const orderId = [...store.details].find(([id, d]) => mine.has(id) && d.lines.some((l) => l.id === lineId))?.[0]
@@ -138,16 +141,16 @@ const addressList = (ctx: Ctx) => ok(ownAddresses(ctx).map(shownAddress), '')
 export const goodsRoutes: Operation[] = [
   op('POST', '/api/goods/getGoodsCate', 'getGoodsCate', ({ state }) => ok(goodsCategories(state.origin), '')),
   op('POST', '/api/goods/getGoods', 'getGoods', ({ state, body }) =>
-    ok(goodsItems().filter((g) => g.cid === int(body.cid, -1)).map((g) => ({ id: g.id, img: [`${state.origin}/static/goods/item-${g.id}.png`], title: g.title, showprice: g.showprice })), ''),
+    ok(goodsItems().filter((g) => sentId(g.cid, body.cid)).map((g) => ({ id: g.id, img: [`${state.origin}/static/goods/item-${g.id}.png`], title: g.title, showprice: g.showprice })), ''),
   ),
   op('POST', '/api/goods/getGoodsDetail', 'getGoodsDetail', ({ state, body }) => {
-    const g = goodsItems().find((i) => i.id === int(body.id, -1))
+    const g = goodsItems().find((i) => sentId(i.id, body.id))
     if (!g) return fail('商品不存在')
     const banner = [1, 2, 3].map((n) => `${state.origin}/static/goods/banner-${g.id}-${n}.png`)
     return ok({ id: g.id, title: g.title, showprice: g.showprice, banner, content: g.content, address_p: g.address_p, address_c: g.address_c }, '')
   }),
   op('POST', '/api/goods/getGoodsSpec', 'getGoodsSpec', ({ body }) => {
-    const g = goodsItems().find((i) => i.id === int(body.goods_id, -1))
+    const g = goodsItems().find((i) => sentId(i.id, body.goods_id))
     return g ? ok([...g.specs], '') : fail('商品不存在')
   }),
   op('POST', '/api/goods/submitOrder', ['createOrder', 'SubmitOrder'], submit, { auth: true }),

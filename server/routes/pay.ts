@@ -100,18 +100,19 @@ function providerNotice({ state, body }: Ctx): Envelope {
   return ok(null, '')
 }
 
+// A goods order is named by the id its order reply gave, as it came.
 function myOrderPay({ state, body, user }: Ctx): Envelope {
-  const order = walletOf(state).goodsOrders.find((o) => o.id === int(body.id, -1) && o.userId === user!.profile.id)
+  const order = walletOf(state).goodsOrders.find((o) => o.id === body.id && o.userId === user!.profile.id)
   if (!order) return fail('订单不存在')
   if (order.paid) return fail('订单已支付')
   return ok({ id: order.id, money: order.money }, '')
 }
 
 function goodsPayNumber({ state, body, user }: Ctx): Envelope {
-  const order = walletOf(state).goodsOrders.find((o) => o.id === int(body.id, -1) && o.userId === user!.profile.id)
+  const order = walletOf(state).goodsOrders.find((o) => o.id === body.id && o.userId === user!.profile.id)
   if (!order) return fail('订单不存在')
   if (order.paid) return fail('订单已支付')
-  if (int(body.paytype, -1) !== 0) return fail('支付方式不正确')
+  if (body.paytype !== 0) return fail('支付方式不正确')
   order.order_no ||= `GD${order.id}${Date.now() % 100000}`
   return ok({ order_no: order.order_no }, '')
 }

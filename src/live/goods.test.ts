@@ -8,8 +8,8 @@ const goods = (fields: Partial<LiveGoods>): LiveGoods => ({
   title: '',
   start_price: 100,
   min_inc: 100,
-  high_money: null,
-  keep_price: null,
+  high_money: undefined,
+  keep_price: undefined,
   unfree_price: 0,
   minute: 1,
   ...fields,
@@ -23,7 +23,7 @@ describe('reserve colours', () => {
     [90, 100, 'none'],
     [95, 0, 'none'],
     [95, '', 'none'],
-    [null, 100, 'none'],
+    [undefined, 100, 'none'],
     ['260.1', 289, 'none'],
     ['260.11', 289, 'green'],
   ] as const)('highest %s of reserve %s is %s', (high_money, keep_price, style) => {
@@ -44,7 +44,8 @@ describe('加一手', () => {
     expect(raiseBid('800', g)).toBe(900)
   })
 
-  it.each([null, 0, ''])('starts from the start price when the highest bid is %j', (high_money) => {
+  // The reader turns a null highest bid into a missing one.
+  it.each([undefined, 0, ''])('starts from the start price when the highest bid is %j', (high_money) => {
     expect(raiseBid('', goods({ high_money, start_price: 200, min_inc: 50 }))).toBe(250)
   })
 

@@ -5,17 +5,17 @@ export type ReserveStyle = 'none' | 'green' | 'red'
 
 export const reserveColours: Record<ReserveStyle, string> = { none: '#055dff', green: '#008000', red: '#FF0000' }
 
-const isBlank = (v: unknown) => v === null || v === undefined || String(v).trim() === ''
+const present = (v: number | string | undefined): v is number | string => v !== undefined && String(v).trim() !== ''
 
 /**
  * The colour of the bid buttons by how near the highest bid is to the reserve; green also shows the
  * reserve badge. Compared in whole cents, so 260.1 of 289 is exactly 90 %.
  */
 export function reserveStyle(goods: LiveGoods | null): ReserveStyle {
-  if (!goods || isBlank(goods.keep_price) || isBlank(goods.high_money)) return 'none'
-  const keep = toCents(goods.keep_price as string | number)
+  if (!goods || !present(goods.keep_price) || !present(goods.high_money)) return 'none'
+  const keep = toCents(goods.keep_price)
   if (!keep) return 'none'
-  const high = toCents(goods.high_money as string | number)
+  const high = toCents(goods.high_money)
   // r = high / keep × 100 against 90 and 100, without dividing.
   if (high * 100 > keep * 90 && high < keep) return 'green'
   if (high > keep) return 'red'
@@ -27,7 +27,7 @@ export function raiseBid(amount: string | number, goods: LiveGoods | null): stri
   if (!goods) return amount
   let base = amount
   if (String(amount).trim() === '') {
-    base = isBlank(goods.high_money) || Number(goods.high_money) === 0 ? goods.start_price : (goods.high_money as string | number)
+    base = present(goods.high_money) && Number(goods.high_money) !== 0 ? goods.high_money : (goods.start_price ?? '')
   }
   return add(Number(base) || 0, Number(goods.min_inc) || 0)
 }

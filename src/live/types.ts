@@ -1,5 +1,6 @@
 import type { Read } from '@/api/contract/read'
 import type { clientBindBody, liveGift, liveRoomInfo } from '@/api/contract/t_live'
+import type { liveGoods, liveGoodsPreview } from '@/api/contract/bidding_goods'
 
 export type { LinkMicRequest, LiveGoodsBidEvent, LotteryProgress } from './frames'
 
@@ -15,30 +16,9 @@ export interface LiveChatEntry {
 
 export type LiveRoomInfo = Read<typeof liveRoomInfo>
 
-export interface LiveGoods {
-  id: number | string
-  image: string
-  title: string
-  start_price: number | string
-  min_inc: number | string
-  high_money: number | string | null
-  keep_price: number | string | null
-  unfree_price: number | string
-  minute: number | string
-}
+export type LiveGoods = Read<typeof liveGoods>
 
-export interface LiveGoodsPreview {
-  image: string
-  title: string
-  start_price: number | string
-}
-
-export interface LiveGoodsBidPost {
-  goods_id: number | string
-  money: string
-  client_id: string
-  live_num: string
-}
+export type LiveGoodsPreview = Read<typeof liveGoodsPreview>
 
 export type LiveGift = Read<typeof liveGift>
 

@@ -66,7 +66,7 @@ export type InquiryKindCode = 0 | 1 | 2 | 3 | 4 | 5
 
 /** The `data` of `getInquiryOrder`. */
 export interface InquiryOrderReply {
-  out_trade_no?: string
+  out_trade_no?: number | string
   pay_num?: number | string
   user_level_special?: FreeCounts | null
   id?: number | string
@@ -115,7 +115,8 @@ export function inquiryFormPayRoute(reply: InquiryOrderReply, order: InquiryForm
 export interface ReportOrderForm {
   vin: string
   order_type: InquiryKindCode | ''
-  image_type: string
+  /** From the server's recognition, kept as it came. */
+  image_type: number | string
   driving_license: string
   carcode: string
   owner: string
@@ -150,16 +151,10 @@ export interface InquiryOrderRow {
   hphm?: string
   /** The kind's name, such as "违章查询". */
   order_type?: string
-  out_trade_no?: string
+  out_trade_no?: number | string
   frame_num?: string
   order_status?: string
   [field: string]: unknown
-}
-
-/** The rows of a list reply, or none when the reply holds no list. */
-export function inquiryOrderRows(data: unknown): InquiryOrderRow[] {
-  const rows = (data as { data?: unknown } | null | undefined)?.data
-  return Array.isArray(rows) ? rows.filter((r): r is InquiryOrderRow => typeof r === 'object' && r !== null) : []
 }
 
 export type OrderCardStyle = 'form' | 'report-form' | 'report-list'

@@ -1,26 +1,51 @@
-import { pending, type GroupContract } from './read'
+import { list, num, numText, obj, raw, text, type GroupContract } from './read'
+
+/** One approved post of the car-friend board. */
+export const circlePost = obj({
+  id: numText,
+  /** The author's avatar address; may be empty. */
+  avater: text,
+  nickname: text,
+  /** City text. */
+  area: text,
+  /** HTML. */
+  content: text,
+  /** 0 pictures, 1 video. */
+  is_media: numText,
+  /** Picture addresses, or for a video post the video's address first. */
+  images: list(obj({ path: text })),
+  create_time_str: text,
+})
+
+/** An operation no screen calls: the Parts give neither its body nor its reply. */
+const unused = { body: obj({}), data: raw }
 
 /** The operations under /api/car_circle/ (any case). */
 export const contract = {
-  sendCarFriendPost: { body: pending, data: pending },
-  getIMApplyList: { data: pending },
-  getIMAddFriends: { body: pending, data: pending },
-  IMFriendsAgree: { body: pending, data: pending },
-  IMFriendsRefuse: { body: pending, data: pending },
-  IMAddGroup: { body: pending, data: pending },
-  IMAddGroupRefuse: { body: pending, data: pending },
-  IMAddGroupAgree: { body: pending, data: pending },
-  getCarCircle: { body: pending, data: pending },
-  getCarCircleFocus: { body: pending, data: pending },
-  getCarCircleHot: { body: pending, data: pending },
-  sendCarCircleComment: { body: pending, data: pending },
-  sendAddParise: { body: pending, data: pending },
-  sendCancelParise: { body: pending, data: pending },
-  sendCancelFocus: { body: pending, data: pending },
-  sendAddFocus: { body: pending, data: pending },
-  getFocusCarFirend: { body: pending, data: pending },
-  getMyCarFirend: { body: pending, data: pending },
-  deleteMyCarFirend: { body: pending, data: pending },
-  getNorvanePaiCarFirend: { body: pending, data: pending },
-  submitJuBao: { body: pending, data: pending },
+  sendCarFriendPost: {
+    // `images`: the JSON text of the uploaded addresses; `is_media`: the text "0", or the number 1 for a video.
+    body: obj({ content: text, images: text, type: text, is_media: numText }),
+    data: raw,
+  },
+  getIMApplyList: { data: raw },
+  getIMAddFriends: unused,
+  IMFriendsAgree: unused,
+  IMFriendsRefuse: unused,
+  IMAddGroup: unused,
+  IMAddGroupRefuse: unused,
+  IMAddGroupAgree: unused,
+  getCarCircle: { body: obj({ page_index: num, type: text }), data: list(circlePost) },
+  getCarCircleFocus: unused,
+  getCarCircleHot: unused,
+  sendCarCircleComment: unused,
+  sendAddParise: unused,
+  sendCancelParise: unused,
+  sendCancelFocus: unused,
+  sendAddFocus: unused,
+  getFocusCarFirend: unused,
+  getMyCarFirend: unused,
+  deleteMyCarFirend: unused,
+  getNorvanePaiCarFirend: unused,
+  // `msgid`: the post's id as the complaint screen's route gave it.
+  submitJuBao: { body: obj({ msgid: text, type: text }), data: raw },
 } satisfies GroupContract

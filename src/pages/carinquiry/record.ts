@@ -1,37 +1,14 @@
 /** The maintenance and claims record of the record result screen. */
+import type { Read } from '@/api/contract/read'
+import type { claimsResult, maintenanceResult, recordEntry } from '@/api/contract/fuwu'
 
-export type Flag = number | string | null | undefined
-
-export interface RecordEntry {
-  rd?: string
-  pt?: string
-  material?: string
-  mn?: number | string
-  st?: Flag
-}
-
-export interface MaintenanceResult {
-  brand?: string
-  vin?: string
-  time?: number | string
-  lastdate?: string
-  bw?: Flag
-  fr?: Flag
-  ma?: Flag
-  od?: Flag
-  en?: Flag
-  tc?: Flag
-  sab?: Flag
-  mm?: number | string
-  mc?: RecordEntry[]
-}
+export type RecordEntry = Read<typeof recordEntry>
+export type MaintenanceResult = Read<typeof maintenanceResult>
+export type ClaimsResult = Read<typeof claimsResult>
+export type ClaimEntry = NonNullable<ClaimsResult['info']>[number]
 
 export type PanelField =
   | 'zqm' | 'zqyzb' | 'qjg' | 'cd' | 'zhm' | 'zhyzb' | 'hwm' | 'ddb' | 'yhm' | 'yhyzb' | 'qbxg' | 'dfbl' | 'yqm' | 'yqyzb' | 'hbxg'
-
-export type ClaimsResult = Partial<Record<PanelField, Flag>> & {
-  info?: { date?: string; result?: { dangerSingleName?: string }[] }[]
-}
 
 /** Flags compare loosely: the number 1 and the text "1" both mean set. */
 export const isSet = (flag: unknown): boolean => flag === 1 || flag === '1'
@@ -81,8 +58,7 @@ export function bodyFlagSet(claims: ClaimsResult, panelFields: PanelField[]): bo
 }
 
 export function entriesOf(result: MaintenanceResult | null | undefined): RecordEntry[] {
-  const mc = result?.mc
-  return Array.isArray(mc) ? mc.filter((e): e is RecordEntry => typeof e === 'object' && e !== null) : []
+  return result?.mc ?? []
 }
 
 export function recordCounts(result: MaintenanceResult | null | undefined): { entries: number; abnormal: number } {

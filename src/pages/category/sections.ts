@@ -1,13 +1,12 @@
-export interface GoodsCategory {
-  id: number | string
-  pid?: number | string | null
-  name?: string
-  picture?: string
-}
+import type { Read } from '@/api/contract/read'
+import type { goodsCategory } from '@/api/contract/goods'
 
-export interface Section extends GoodsCategory {
+export type GoodsCategory = Read<typeof goodsCategory>
+export type CategoryId = GoodsCategory['id']
+
+export type Section = Omit<GoodsCategory, 'pid'> & {
   /** The heading the section belongs to. */
-  pid: number | string
+  pid: CategoryId
 }
 
 export interface CategoryLayout {
@@ -16,20 +15,19 @@ export interface CategoryLayout {
   tiles: GoodsCategory[]
 }
 
-const hasParent = (c: GoodsCategory) => c.pid !== undefined && c.pid !== null && c.pid !== '' && c.pid !== 0 && c.pid !== '0'
+const hasParent = (c: GoodsCategory) => c.pid !== undefined && c.pid !== '' && c.pid !== 0 && c.pid !== '0'
 
 /** No `pid`: a heading (and its own section); a `pid` and a picture: a tile; a `pid` alone: a section. */
 export function layoutCategories(list: GoodsCategory[]): CategoryLayout {
   const layout: CategoryLayout = { headings: [], sections: [], tiles: [] }
   for (const entry of list) {
-    if (!entry || typeof entry !== 'object') continue
     if (!hasParent(entry)) {
       layout.headings.push(entry)
       layout.sections.push({ ...entry, pid: entry.id })
     } else if (entry.picture) {
       layout.tiles.push(entry)
     } else {
-      layout.sections.push({ ...entry, pid: entry.pid! })
+      layout.sections.push({ ...entry, pid: entry.pid })
     }
   }
   return layout
@@ -39,7 +37,7 @@ export function layoutCategories(list: GoodsCategory[]): CategoryLayout {
  * The heading of the last section whose top is at or above the offset, or undefined when none is.
  * Tops rise with the section order, so the search stops at the first section below the offset.
  */
-export function headingAt(tops: readonly number[], pids: readonly (number | string)[], offset: number): number | string | undefined {
+export function headingAt<P>(tops: readonly number[], pids: readonly P[], offset: number): P | undefined {
   let lo = 0
   let hi = tops.length - 1
   let found = -1

@@ -65,9 +65,9 @@ test('the stand-in refuses an unknown post, a reason outside the three, a second
   const token = await signInToken(request, standIn, '13900139000')
   const send = async (data: unknown, headers: Record<string, string> = { Token: token }) =>
     (await (await request.post(`${standIn.url}${REPORT}`, { headers, data })).json()) as { code: number; msg: string }
-  expect(await send({ msgid: 100, type: '不当内容' }, {})).toMatchObject({ code: 401 })
-  expect(await send({ msgid: 9999, type: '不当内容' })).toMatchObject({ code: 0, msg: '帖子不存在' })
-  expect(await send({ msgid: 100, type: '广告' })).toMatchObject({ code: 0, msg: '投诉类型不正确' })
-  expect(await send({ msgid: 100, type: '不当内容' })).toMatchObject({ code: 1 })
-  expect(await send({ msgid: 100, type: '虚假诈骗' })).toMatchObject({ code: 0, msg: '您已投诉过该内容' })
+  expect(await send({ msgid: '100', type: '不当内容' }, {})).toMatchObject({ code: 401 })
+  expect(await send({ msgid: '9999', type: '不当内容' })).toMatchObject({ code: 0, msg: '帖子不存在' })
+  expect(await send({ msgid: '100', type: '广告' })).toMatchObject({ code: 0, msg: '投诉类型不正确' })
+  expect(await send({ msgid: '100', type: '不当内容' })).toMatchObject({ code: 1 })
+  expect(await send({ msgid: '100', type: '虚假诈骗' })).toMatchObject({ code: 0, msg: '您已投诉过该内容' })
 })

@@ -134,7 +134,12 @@ test.describe('live viewer', () => {
     await app.top().getByTestId('bid-submit').click()
     await app.top().getByTestId('bid-submit').click()
     await app.expectToast('出价成功')
-    expect(await standIn.requests('/api/bidding_goods/bidding')).toHaveLength(1)
+    const bids = await standIn.requests('/api/bidding_goods/bidding')
+    expect(bids).toHaveLength(1)
+    // The goods id goes back as the goods list gave it; the amount always as text.
+    const listed = await (await request.post(`${standIn.url}/api/bidding_goods/goods_list`, { data: { live_num: ROOM } })).json()
+    expect(bids[0].body).toMatchObject({ goods_id: listed.data.list.id, money: '700' })
+    expect(typeof bids[0].body.goods_id).toBe('number')
   })
 
   test('the lottery banner shows from 100 ms to 7000 ms, the won banner for 4000 ms, and gifts 7 and 8 play their animation', async ({ app, standIn, request, page }) => {
