@@ -1,5 +1,5 @@
 import { callsOf, http, type ApiReply, type RequestClient, type RequestOptions } from '@/service/request'
-import { failedCall, toResult, type CallResult } from '@/service/result'
+import { failedCall, toResult, type CallResult } from './result'
 import { networkFailureText } from '@/service/request'
 import { showToast } from '@/runtime'
 import { catalog } from './catalog'
@@ -8,8 +8,8 @@ import type { DataOf, GroupContract, Pending, Schema } from './contract/read'
 
 export { catalog } from './catalog'
 export type { CatalogEntry, OperationName, Verb, ArgumentKind } from './catalog'
-export type { CallResult, Done, Refused, Failed } from '@/service/result'
-export { refusalText } from '@/service/result'
+export type { CallResult, Done, Refused, Failed } from './result'
+export { refusalText } from './result'
 
 type Entry = (typeof catalog)[number]
 type Name = Entry['name']

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { bodyFault, dict, either, list, num, numText, obj, readData, text } from './read'
+import { readData } from '../result'
+import { bodyFault, dict, either, list, num, numText, obj, text } from './read'
 
 const car = obj({ id: num, title: text, price: numText, tags: list(text), shop: obj({ name: text }) })
 

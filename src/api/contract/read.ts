@@ -147,11 +147,6 @@ export interface OperationContract<B = unknown, D = unknown> {
 
 export type GroupContract = Record<string, OperationContract>
 
-/** Reads a reply's `data`; a record or list that does not read is an empty one. */
-export function readData<S extends Schema<unknown>>(schema: S, value: unknown): DataOf<S> {
-  const read = schema.read(value)
-  return (read === undefined ? schema.empty : read) as DataOf<S>
-}
 
 /** The name of the first body field of a type the contract does not allow, or null. */
 export function bodyFault(schema: Schema<unknown> | undefined, body: unknown): string | null {

@@ -1,5 +1,6 @@
-import { readData, type DataOf, type Schema } from '@/api/contract/read'
-import type { ApiEnvelope } from './types'
+// Types only: the schemas' code loads with their groups, never with the first screen.
+import type { DataOf, Schema } from './contract/read'
+import type { ApiEnvelope } from '@/service/types'
 
 /** What one call of the operator's server comes to, read once at the edge. */
 export type CallResult<T> = Done<T> | Refused<T> | Failed
@@ -36,6 +37,12 @@ function codeOf(value: unknown): number {
   // A code sent as numeric text counts as that code, as it always has for the screens.
   if (typeof value === 'string' && value.trim() !== '') return Number(value)
   return Number.NaN
+}
+
+/** Reads a reply's `data`; a record or list that does not read is an empty one. */
+export function readData<S extends Schema<unknown>>(schema: S, value: unknown): DataOf<S> {
+  const read = schema.read(value)
+  return (read === undefined ? schema.empty : read) as DataOf<S>
 }
 
 export function toResult<S extends Schema<unknown>>(envelope: ApiEnvelope<unknown> | undefined, schema: S): CallResult<DataOf<S>> {
