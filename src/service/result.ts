@@ -22,6 +22,8 @@ export interface Refused<T = unknown> {
   readonly code: number
   readonly msg: string
   readonly data: T
+  /** The server's time in Unix seconds, where the reply carries it: the car detail takes it whatever the code. */
+  readonly time?: number
 }
 
 /** No usable reply; the client has already shown the network toast. */
@@ -43,7 +45,10 @@ export function toResult<S extends Schema<unknown>>(envelope: ApiEnvelope<unknow
   const code = codeOf(envelope.code)
   const msg = typeof envelope.msg === 'string' ? envelope.msg : ''
   const data = readData(schema, envelope.data)
-  if (code !== 1) return { status: 'refused', code, msg, data }
+  if (code !== 1) {
+    if (typeof envelope.time === 'number' && Number.isFinite(envelope.time)) return { status: 'refused', code, msg, data, time: envelope.time }
+    return { status: 'refused', code, msg, data }
+  }
   const done: { status: 'done'; data: DataOf<S>; msg: string; time?: number } = { status: 'done', data, msg }
   if (typeof envelope.time === 'number' && Number.isFinite(envelope.time)) done.time = envelope.time
   return done
