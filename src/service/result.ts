@@ -11,6 +11,8 @@ export interface Done<T> {
   readonly msg: string
   /** The server's time in Unix seconds, where the reply carries it. */
   readonly time?: number
+  /** The page count a list reply carries beside its `data` (the published cars), as it came. */
+  readonly count?: number | string
 }
 
 /**
@@ -49,8 +51,10 @@ export function toResult<S extends Schema<unknown>>(envelope: ApiEnvelope<unknow
     if (typeof envelope.time === 'number' && Number.isFinite(envelope.time)) return { status: 'refused', code, msg, data, time: envelope.time }
     return { status: 'refused', code, msg, data }
   }
-  const done: { status: 'done'; data: DataOf<S>; msg: string; time?: number } = { status: 'done', data, msg }
+  const done: { status: 'done'; data: DataOf<S>; msg: string; time?: number; count?: number | string } = { status: 'done', data, msg }
   if (typeof envelope.time === 'number' && Number.isFinite(envelope.time)) done.time = envelope.time
+  const count = 'count' in envelope ? envelope.count : undefined
+  if (typeof count === 'string' || (typeof count === 'number' && Number.isFinite(count))) done.count = count
   return done
 }
 
