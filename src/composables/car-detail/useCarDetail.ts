@@ -50,9 +50,11 @@ function present(value: unknown): boolean {
 }
 
 export function useCarDetail(options: CarDetailOptions) {
+  /** The record until a load succeeds. */
+  const noCar: AuctionCar = {}
   const state = reactive({
     carInfo: { auction_car_id: '' } as CarInfo,
-    carDetail: {} as AuctionCar,
+    carDetail: noCar,
     carType: '' as string,
     isMingPai: false,
     /** What the bid steps add to; see `stepBase`. */
@@ -195,7 +197,7 @@ export function useCarDetail(options: CarDetailOptions) {
 
   function goCarinquiry() {
     const resultId = options.kindSpecific ? car().id : state.carInfo.auction_car_id
-    void navigateTo(violationUrl(car(), resultId as string))
+    void navigateTo(violationUrl(car(), resultId))
   }
 
   function WechatShow() {
