@@ -31,7 +31,7 @@ describe('on-site venue over HTTP and the socket', () => {
     const frames: any[] = []
     const clientId = await new Promise<string>((resolve) => socket.once('message', (data) => resolve(JSON.parse(String(data)).client_id)))
     socket.on('message', (data) => frames.push(JSON.parse(String(data))))
-    if (carId !== undefined) expect((await post('/api/online_bidding/bind', { client_id: clientId, car_id: carId })).code).toBe(1)
+    if (carId !== undefined) expect((await post('/api/online_bidding/bind', { client_id: clientId, car_id: String(carId) })).code).toBe(1)
     return { socket, frames, clientId }
   }
 
@@ -41,34 +41,35 @@ describe('on-site venue over HTTP and the socket', () => {
     const venue = await post('/api/online_bidding/car_list', { area_id: '1' })
     expect(venue.data.area).toMatchObject({ id: 1, name: expect.any(String), rule: expect.stringContaining('<p>') })
     expect(new Set(venue.data.cars.map((c: any) => c.status))).toEqual(new Set([0, 1, 2, 3, 4, 5]))
-    expect((await post('/api/online_bidding/car_list', { area_id: 99 })).code).toBe(0)
+    expect((await post('/api/online_bidding/car_list', { area_id: '99' })).code).toBe(0)
   })
 
   it('binds only a known open client to a known car', async () => {
     const { socket, clientId } = await follower()
-    expect((await post('/api/online_bidding/bind', { client_id: 'stranger', car_id: 5001 })).code).toBe(0)
-    expect((await post('/api/online_bidding/bind', { client_id: clientId, car_id: 999 })).code).toBe(0)
+    expect((await post('/api/online_bidding/bind', { client_id: 'stranger', car_id: '5001' })).code).toBe(0)
+    expect((await post('/api/online_bidding/bind', { client_id: clientId, car_id: '999' })).code).toBe(0)
     expect((await post('/api/online_bidding/bind', { client_id: clientId, car_id: '5001' })).code).toBe(1)
     socket.close()
   })
 
   it.each([
-    ['a signed-out user', null, 5001, 60000, 401],
-    ['an ended car', 'user', 5004, 999999, 0],
-    ['an amount equal to the price', 'user', 5001, 'price', 0],
-    ['an amount below the price', 'user', 5001, 1000, 0],
-    ['an empty amount', 'user', 5001, '', 0],
-    ['a text that is not a number', 'user', 5001, '12万', 0],
-    ['an unknown car', 'user', 1, 999999, 0],
+    ['a signed-out user', null, '5001', 60000, 401],
+    ['an ended car', 'user', '5004', 999999, 0],
+    ['an amount equal to the price', 'user', '5001', 'price', 0],
+    ['an amount below the price', 'user', '5001', 1000, 0],
+    ['an empty amount', 'user', '5001', '', 0],
+    ['a text that is not a number', 'user', '5001', '12万', 0],
+    ['an unknown car', 'user', '1', 999999, 0],
   ] as const)('refuses a bid from %s and sends no frame', async (_, who, carId, money, code) => {
-    const watcher = await follower(carId === 1 ? 5001 : carId)
+    const shown = carId === '1' ? '5001' : carId
+    const watcher = await follower(Number(shown))
     const token = who ? await signIn() : undefined
-    const before = (await post('/api/online_bidding/car_detail', { car_id: carId === 1 ? 5001 : carId })).data
+    const before = (await post('/api/online_bidding/car_detail', { car_id: shown })).data
     const amount = money === 'price' ? before.max_cost || before.start_price : money
     const reply = await post('/api/online_bidding/add_bidding', { car_id: carId, money: amount }, token)
     expect(reply.code).toBe(code)
     expect(reply.msg).not.toBe('')
-    const after = (await post('/api/online_bidding/car_detail', { car_id: carId === 1 ? 5001 : carId })).data
+    const after = (await post('/api/online_bidding/car_detail', { car_id: shown })).data
     expect(after.max_cost).toBe(before.max_cost)
     await post('/__test/socket/send', { id: watcher.clientId, text: '{"type":-1}' })
     await expect.poll(() => watcher.frames.length).toBe(1)
@@ -80,12 +81,12 @@ describe('on-site venue over HTTP and the socket', () => {
     const same = await follower(5001)
     const other = await follower(5002)
     const token = await signIn('13900139000')
-    const { start_price } = (await post('/api/online_bidding/car_detail', { car_id: 5001 })).data
+    const { start_price } = (await post('/api/online_bidding/car_detail', { car_id: '5001' })).data
     const money = start_price + 500
     expect(await post('/api/online_bidding/add_bidding', { car_id: '5001', money: String(money) }, token)).toMatchObject({ code: 1, msg: '出价成功' })
     await expect.poll(() => same.frames).toEqual([{ type: 0, car_id: 5001, money }])
     expect(other.frames).toEqual([])
-    expect((await post('/api/online_bidding/car_detail', { car_id: 5001 }, token)).data).toMatchObject({ max_cost: money, my_cost: money })
+    expect((await post('/api/online_bidding/car_detail', { car_id: '5001' }, token)).data).toMatchObject({ max_cost: money, my_cost: money })
 
     const notes = await post('/api/online_bidding/bid_notes', { p: 1, row: 200 }, token)
     expect(notes.data).toEqual([

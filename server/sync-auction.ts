@@ -83,7 +83,8 @@ export function carDetail(state: InstanceState, carId: unknown, userId: number |
 
 export function bind(state: InstanceState, clientId: unknown, carId: unknown): Envelope {
   const channel = channelOf(state)
-  const connection = state.sockets.connections.get(String(clientId ?? ''))
+  // The greeting gave the id as text: only that value, of that type, names the connection.
+  const connection = typeof clientId === 'string' ? state.sockets.connections.get(clientId) : undefined
   const car = channel.cars.find((c) => String(c.id) === String(carId ?? ''))
   if (!connection || connection.closedAt !== null || !car) return fail('绑定失败')
   channel.bindings.set(connection.id, Number(car.id))

@@ -37,7 +37,7 @@ describe('re-auction', () => {
   it("lists the user's bid cars of ended sessions, won and lost, and takes a completion only for one's own row", async () => {
     const [a, b] = [await tokenOf('13800138000'), await tokenOf('13900139000')]
     const held = async (token: string) => (await post('/api/index/get_zp_cars', { p: 1 }, token)).data.list
-    const cars = (await post('/api/bidding/auction_car_index', { auction_session_id: 101, p: 1, row: 1 })).data.list
+    const cars = (await post('/api/bidding/auction_car_index', { auction_session_id: '101', p: 1, row: 1 })).data.list
     expect((await post('/api/bidding/add', { car_list: { [cars[0].id]: String(Number(cars[0].start_price) + 100) } }, a)).code).toBe(1)
     // A car still in bidding is not held; the car that b outbid a on shows in both lists.
     const [mine, theirs] = [await held(a), await held(b)]
@@ -52,7 +52,7 @@ describe('re-auction', () => {
 describe('records', () => {
   it('a bid through the car screens shows in the records and their detail', async () => {
     const a = await tokenOf('13800138000')
-    const cars = (await post('/api/bidding/auction_car_index', { auction_session_id: 101, p: 1, row: 1 })).data.list
+    const cars = (await post('/api/bidding/auction_car_index', { auction_session_id: '101', p: 1, row: 1 })).data.list
     expect((await post('/api/bidding/add', { car_list: { [cars[0].id]: String(Number(cars[0].start_price) + 100) } }, a)).code).toBe(1)
     const bidding = (await post('/api/index/bidding_list', { status: 2, p: 1, row: 20 }, a)).data.list
     expect(bidding.map((r: { auction_session_id: number }) => r.auction_session_id)).toContain(101)

@@ -24,9 +24,10 @@ const openShop = (ctx: Ctx) => {
   const s = myShop(ctx)
   return s?.check_status === 1 ? s : undefined
 }
+/** The shop's car by an id the app gives back as it came in a reply: 5 is not "5". */
 const ownCar = (ctx: Ctx, id: unknown) => {
   const s = openShop(ctx)
-  return s ? shops(ctx.state).cars.find((c) => c.id === Number(text(id)) && c.shop_id === s.id) : undefined
+  return s ? shops(ctx.state).cars.find((c) => c.id === id && c.shop_id === s.id) : undefined
 }
 
 function getShop(ctx: Ctx): Envelope {
@@ -55,7 +56,7 @@ function settle(ctx: Ctx): Envelope {
   ]
   if (legal) required.push(['license', '请上传营业执照'])
   for (const [field, msg] of required) if (text(body[field]).trim() === '') return fail(msg)
-  if (existing && text(body.id) !== String(existing.id)) return fail('商铺不存在')
+  if (existing && body.id !== existing.id) return fail('商铺不存在')
   const [province = '', cityName = '', area = ''] = text(body.city).split('/')
   const values = {
     attribute: legal ? 1 : 0,

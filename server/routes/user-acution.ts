@@ -26,7 +26,13 @@ function buyerRecord(car: PublishedCar): Record<string, unknown> {
   return record
 }
 
+/** The owner's car by an id the app gives back as it came in a reply: 5 is not "5". */
 function ownCar({ state, user, body }: Ctx): PublishedCar | undefined {
+  return publishing(state).cars.find((c) => c.fields.id === body.id && c.user_id === user!.profile.id)
+}
+
+/** The owner's car by the id of a route, which is text. */
+function ownCarOfRoute({ state, user, body }: Ctx): PublishedCar | undefined {
   const id = Number(text(body.id))
   return publishing(state).cars.find((c) => c.fields.id === id && c.user_id === user!.profile.id)
 }
@@ -57,7 +63,7 @@ function apply({ state, user, body }: Ctx): Envelope {
   ]
   if (legal) required.push(['business_image', '请上传营业执照'])
   for (const [field, msg] of required) if (text(body[field]).trim() === '') return fail(msg)
-  if (existing && text(body.id) !== String(existing.id)) return fail('申请记录不存在')
+  if (existing && body.id !== existing.id) return fail('申请记录不存在')
   const values = Object.fromEntries(APPLY_FIELDS.filter((f) => f !== 'id' && f !== 'attribute').map((f) => [f, text(body[f])]))
   store.applications.set(user!.profile.id, {
     ...(values as Record<string, string>),
@@ -154,7 +160,7 @@ function carInfo({ state, body }: Ctx): Envelope {
 }
 
 function userCarInfo(ctx: Ctx): Envelope {
-  const car = ownCar(ctx)
+  const car = ownCarOfRoute(ctx)
   if (!car) return fail('车辆不存在')
   return ok({ ...car.fields, ...carState(car, ctx.now), is_up: car.is_up, cause: car.cause, end_time: car.end_time }, '')
 }

@@ -1,64 +1,15 @@
+import type { Read } from './contract/read'
+import type { auctionCar, bidSubmission } from './contract/bidding'
+
 /**
- * The car under auction and the bid body, as the server sends and takes them. Codes arrive as numbers
- * or as numeric texts; compare them with `sameCode` (src/service/auction.ts), never with ===.
+ * The car under auction as the contract reads it. Codes arrive as numbers or as numeric texts; compare
+ * them with `sameCode` (src/service/auction.ts), never with ===. Fields the contract does not name are
+ * kept as they came, untyped.
  */
-
-type Code = number | string
-type Money = number | string
-
-export interface AuctionCar {
-  /** The auction car id; requests and the favourites' and records' rows call it `auction_car_id`. */
-  id: number | string
-  auction_car_id?: number | string
-  auction_session_id?: number | string
-  title?: string
-  /** 1: second-hand passenger car. */
-  catid?: Code
-  catid_text?: string
-  /** 1 cargo truck, 2 trailer, 3 tractor unit; anything else: none. */
-  cheliangleixing?: Code
-  /** The cars of one auction item: car id (digits) → name. */
-  msfl?: Record<string, string> | unknown[] | null
-
-  /** 1 and 3 bidding, 2 ended. */
-  session_status?: Code
-  status_text?: string
-  start_price?: Money
-  /** Present and not null only in an open auction. */
-  high_money?: Money | null
-  /** The signed-in user's quote; '' when none. */
-  my_money?: Money
-  keep_price?: Money
-  /** Unix seconds on the server's clock. */
-  end_time?: number | string
-  is_favorite?: Code
-  abds?: Code
-  abd_text?: string
-
-  wzstatus?: Code
-  /** Non-zero once the violation result was bought. */
-  car_wzinfo?: Code
-  wzje?: Money
-
-  /** Photo addresses; the list rows carry one address as text. */
-  car_pic_url?: string[] | string
-  video?: string[]
-  check_report_path?: string
-  session_desc?: string
-  tingchefeimeitian?: string
-  weizhang?: string
-  car_status?: string
-  note?: string
-  /** Bulk-quote rows: false, 0, empty or missing draws the row in grey. */
-  display?: unknown
-
-  [field: string]: unknown
-}
+export type AuctionCar = Read<typeof auctionCar> & { readonly [field: string]: unknown }
 
 /** The body of `addCarMoney`: car id (text) → quoted price in yuan (text). */
-export interface BidSubmission {
-  car_list: Record<string, string>
-}
+export type BidSubmission = Read<typeof bidSubmission>
 
 export type AuctionCarField = Extract<keyof AuctionCar, string>
 

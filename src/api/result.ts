@@ -12,6 +12,8 @@ export interface Done<T> {
   readonly msg: string
   /** The server's time in Unix seconds, where the reply carries it. */
   readonly time?: number
+  /** The page count a list reply carries beside its `data` (the published cars), as it came. */
+  readonly count?: number | string
 }
 
 /**
@@ -23,6 +25,8 @@ export interface Refused<T = unknown> {
   readonly code: number
   readonly msg: string
   readonly data: T
+  /** The server's time in Unix seconds, where the reply carries it: the car detail takes it whatever the code. */
+  readonly time?: number
 }
 
 /** No usable reply; the client has already shown the network toast. */
@@ -50,9 +54,14 @@ export function toResult<S extends Schema<unknown>>(envelope: ApiEnvelope<unknow
   const code = codeOf(envelope.code)
   const msg = typeof envelope.msg === 'string' ? envelope.msg : ''
   const data = readData(schema, envelope.data)
-  if (code !== 1) return { status: 'refused', code, msg, data }
-  const done: { status: 'done'; data: DataOf<S>; msg: string; time?: number } = { status: 'done', data, msg }
+  if (code !== 1) {
+    if (typeof envelope.time === 'number' && Number.isFinite(envelope.time)) return { status: 'refused', code, msg, data, time: envelope.time }
+    return { status: 'refused', code, msg, data }
+  }
+  const done: { status: 'done'; data: DataOf<S>; msg: string; time?: number; count?: number | string } = { status: 'done', data, msg }
   if (typeof envelope.time === 'number' && Number.isFinite(envelope.time)) done.time = envelope.time
+  const count = 'count' in envelope ? envelope.count : undefined
+  if (typeof count === 'string' || (typeof count === 'number' && Number.isFinite(count))) done.count = count
   return done
 }
 

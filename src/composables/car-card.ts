@@ -5,8 +5,8 @@ import { firstPicture, openAuctionCarDetail } from '@/service/auction'
 export function carCardProps(car: AuctionCar, extra: { text?: unknown; company?: unknown } = {}) {
   return {
     title: car.title,
-    place: car.car_place_info as string,
-    carnum: car.car_number as string,
+    place: car.car_place_info,
+    carnum: car.car_number,
     imgsrc: firstPicture(car.car_pic_url),
     text: ('text' in extra ? extra.text : car.catid_text) as string | undefined,
     carid: car.id,

@@ -2,7 +2,7 @@ import { ref, type Ref } from 'vue'
 import { apiService } from '@/api'
 import { hideLoading, showLoading } from '@/runtime'
 import { msg } from '@/service/helpers'
-import { sameCode, type AuctionSession, type AuctionSessionIndexReply, type AuctionSessionIndexRequest } from '@/components/auction-list'
+import type { AuctionSession, AuctionSessionIndexReply, AuctionSessionIndexRequest } from '@/components/auction-list'
 import { useLatestRequest } from './latest-request'
 import { scrollScreenToTop } from './screen-scroll'
 
@@ -33,12 +33,12 @@ export function useSessionPages(root: Ref<HTMLElement | null>) {
     // client's network toast, which must stay; otherwise close the mask only when it is up.
     const wasMasked = masked
     masked = false
-    if (!res) return
+    if (res.status === 'failed') return
     if (wasMasked) hideLoading()
-    if (!sameCode(res.code, 1)) return msg(res.msg)
-    const data = (res.data ?? {}) as AuctionSessionIndexReply
+    if (res.status === 'refused') return msg(res.msg)
+    const data = res.data
     pagerShown.value = true
-    rows.value = Array.isArray(data.list?.data) ? data.list.data : []
+    rows.value = data.list?.data ?? []
     total.value = Number(data.num) || 0
     onOk?.(data)
     clearTimeout(resetTimer)

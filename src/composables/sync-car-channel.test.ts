@@ -16,6 +16,8 @@ describe('on-site frame dispatcher', () => {
     ['{"type":0,"car_id":5001}', [restart]],
     ['{"type":0,"car_id":5001,"money":null}', [restart]],
     ['{"type":0,"client_id":"abc"}', [{ kind: 'bind', clientId: 'abc' }, restart]],
+    // the id goes back to the server with the JSON type it came with
+    ['{"type":0,"client_id":7}', [{ kind: 'bind', clientId: 7 }, restart]],
     ['{"type":0,"car_id":0,"client_id":"abc"}', [{ kind: 'bind', clientId: 'abc' }, restart]],
     ['{"type":0,"car_id":"","client_id":"abc"}', [{ kind: 'bind', clientId: 'abc' }, restart]],
     ['{"type":0,"client_id":""}', [restart]],

@@ -4,7 +4,8 @@ import { codeValue } from '@/service/auction'
 /** What one frame of the on-site channel asks of the car screen, in order. */
 export type SyncEffect =
   | { kind: 'price'; money: number }
-  | { kind: 'bind'; clientId: string }
+  /** The client id goes back to the server as the frame gave it. */
+  | { kind: 'bind'; clientId: string | number }
   /** Restart the closing countdown, if it is shown. */
   | { kind: 'restart' }
   /** Show and restart the 60-second closing countdown. */
@@ -30,7 +31,7 @@ export function syncFrameEffects(frame: LiveSocketMessage): SyncEffect[] {
         const money = codeValue(frame.money)
         if (Number.isFinite(money)) effects.push({ kind: 'price', money })
       } else if (present(frame.client_id) && (typeof frame.client_id === 'string' || typeof frame.client_id === 'number')) {
-        effects.push({ kind: 'bind', clientId: String(frame.client_id) })
+        effects.push({ kind: 'bind', clientId: frame.client_id })
       }
       effects.push({ kind: 'restart' })
       return effects

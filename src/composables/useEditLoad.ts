@@ -1,22 +1,19 @@
 import { msg } from '@/service/helpers'
-import { sameCode } from '@/service/auction'
 import { networkFailureText } from '@/service/request'
-import type { ApiEnvelope } from '@/service/types'
+import type { CallResult } from '@/service/result'
 
 /**
  * Loads the record an edit form opens on. Resolves with null once `apply` has put it in the form, or
- * with the text to toast when the form is submitted after a failed load.
+ * with the text to toast when the form is submitted after a failed load (a reply without a record
+ * included, so that the form never turns into a new one).
  */
-export async function loadForEdit(
-  load: () => Promise<ApiEnvelope | undefined>,
-  apply: (record: Record<string, any>) => void,
-): Promise<string | null> {
+export async function loadForEdit<T>(load: () => Promise<CallResult<T | undefined>>, apply: (record: T) => void): Promise<string | null> {
   const res = await load()
-  if (!res) return networkFailureText
+  if (res.status === 'failed') return networkFailureText
   const data = res.data
-  if (!sameCode(res.code, 1) || typeof data !== 'object' || data === null || Array.isArray(data)) {
+  if (res.status === 'refused' || data === undefined) {
     msg(res.msg)
-    return typeof res.msg === 'string' && res.msg ? res.msg : '车辆信息加载失败'
+    return res.msg || '车辆信息加载失败'
   }
   apply(data)
   return null

@@ -4,18 +4,13 @@ type Code = number | string | null | undefined
 
 /** The fields of a car record (`AuctionCar` of the catalog) that these rules read. */
 export interface CarRef {
-  id: number | string
+  id?: number | string
   catid?: Code
   cheliangleixing?: Code
   car_pic_url?: string[] | string
   check_report_path?: string
   car_wzinfo?: Code
   wzje?: number | string
-}
-
-/** A JSON object (not a list): what a record from the server must be before its fields are read. */
-export function isRecord(value: unknown): value is Record<string, any> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
 }
 
 /** The numeric value of a server code; missing, null and blank codes have none (NaN). */
@@ -45,7 +40,7 @@ export function detailKind(car: Pick<CarRef, 'catid' | 'cheliangleixing'>): 'ers
 /** The route of a car's detail screen; `index` is the car's position across the pages of its list. */
 export function auctionCarDetailUrl(car: Pick<CarRef, 'id' | 'catid' | 'cheliangleixing'>, index?: number): string {
   const kind = detailKind(car)
-  const id = encodeURIComponent(String(car.id))
+  const id = encodeURIComponent(String(car.id ?? ''))
   const at = index === undefined ? '' : `&index=${index}`
   return kind === null ? `pages/auction/auction?id=${id}${at}` : `pages/auction/auction-zaihuo?id=${id}&type=${kind}${at}`
 }

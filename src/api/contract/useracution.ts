@@ -1,6 +1,6 @@
-import { pending, type GroupContract } from './read'
+import { raw, type GroupContract } from './read'
 
-/** The operations under /api/useracution/ (any case). */
+/** The operations under /api/UserAcution/ (any case). No screen calls it; nothing of its reply is read. */
 export const contract = {
-  getUserMyAuction: { data: pending },
+  getUserMyAuction: { data: raw },
 } satisfies GroupContract

@@ -1,57 +1,14 @@
-/** One auction session as the server sends it; other operations take its `id` as `auction_session_id`. */
-export interface AuctionSession {
-  id: number
-  title?: string
-  catid?: number | string
-  company?: string
-  /** 1 sold as one package ("打包拍"), 2 car by car ("单台"). */
-  is_pack?: number | string
-  status?: number | string
-  status_text?: string
-  /** Set (non-empty, non-zero) when the session has a second round of quotes. */
-  second?: number | string | null
-  car_num?: number | string
-  /** Cars of the session that match a car search. */
-  car_count?: number | string
-  /** Notice and rules, HTML. */
-  rule?: string
-  /** End of the session, Unix seconds. */
-  end_time?: number | string
-  high_bidding_money?: number | string
-  my_bidding_money?: number | string
-  attribute1?: string
-  attribute2?: string
-  [field: string]: unknown
-}
+import type { Read } from '@/api/contract/read'
+import type { auctionSession, sessionIndexReply, sessionIndexRequest } from '@/api/contract/bidding'
+
+/** One auction session as the contract reads it; other operations take its `id` as `auction_session_id`. */
+export type AuctionSession = Read<typeof auctionSession>
 
 /** Body of `getAuctionSessionIndex`; every field optional. */
-export interface AuctionSessionIndexRequest {
-  /** 1 today's sessions, 2 sessions in bidding. */
-  type?: 1 | 2 | number
-  /** Category id, 0 for all; some screens send it as empty text. */
-  catid?: number | string
-  /** Search text for the company or session name. */
-  company?: string
-  p?: number
-  row?: number
-}
+export type AuctionSessionIndexRequest = Read<typeof sessionIndexRequest>
 
 /** `data` of the reply of `getAuctionSessionIndex`. */
-export interface AuctionSessionIndexReply {
-  list: {
-    data: AuctionSession[]
-    /** Sessions before bidding ("预拍"). */
-    pre?: number
-    /** Sessions in bidding ("竞拍中"). */
-    auction?: number
-    /** Ended sessions ("已结束"). */
-    end?: number
-  }
-  /** Matching sessions, all pages together: the numbered pagers' item total. */
-  num: number
-  /** Number of pages; 0 when nothing matches. */
-  count: number
-}
+export type AuctionSessionIndexReply = Read<typeof sessionIndexReply>
 
 /** A value the server uses as a flag: present, non-empty and non-zero. */
 export function isSet(value: unknown): boolean {

@@ -5,5 +5,5 @@ export interface CarListParam {
   title?: string
   p: number
   row: number
-  filter_result: Record<string, unknown>
+  filter_result: Record<string, string | string[]>
 }

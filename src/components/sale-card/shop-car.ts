@@ -1,16 +1,9 @@
 import { codeValue } from '@/service/auction'
+import type { Read } from '@/api/contract/read'
+import type { shopProduct } from '@/api/contract/shop'
 
-export interface ShopCarRow {
-  id: number | string
-  title?: string
-  image?: unknown
-  attribute?: string
-  city?: string
-  transfer?: number | string
-  pay_num?: string | number
-  online?: number | string
-  shop_id?: number | string
-}
+/** A shop car as the lists read it. */
+export type ShopCarRow = Read<typeof shopProduct>
 
 /** The card tags of a shop car: its attribute, its city and whether its ownership can pass. */
 export function shopCarTags(row: ShopCarRow): string[] {

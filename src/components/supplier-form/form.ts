@@ -1,4 +1,4 @@
-import type { SupplierFormConfig, SupplierRecord } from './types'
+import type { SupplierFormConfig, SupplierRecord, SupplierStored } from './types'
 
 export const ATTRIBUTE_OPTIONS = [
   { label: '个人', value: 0 },
@@ -32,7 +32,7 @@ export function firstFailure(
 }
 
 /** Copies the stored application's fields that the record has; anything else of the reply stays out. */
-export function copyStored(record: SupplierRecord, stored: Record<string, unknown>): void {
+export function copyStored(record: SupplierRecord, stored: SupplierStored): void {
   for (const field of Object.keys(record)) {
     if (!(field in stored)) continue
     record[field] = stored[field]

@@ -1,7 +1,13 @@
-import type { ApiEnvelope } from '@/service/types'
+import type { CallResult } from '@/service/result'
 
 /** Values as typed, chosen or stored: the server's own values go back as they came. */
 export type SupplierRecord = Record<string, unknown>
+
+/** The stored application as its contract reads it. */
+export interface SupplierStored {
+  readonly [field: string]: unknown
+  readonly check_status_text?: string
+}
 
 /** One row of the form, top to bottom. */
 export type SupplierRow =
@@ -31,8 +37,8 @@ export interface SupplierFormConfig {
   /** Whether only the empty text counts as empty (else null and absent values do as well). */
   emptyIsTextOnly: boolean
   samples: { license: string; front: string; back: string }
-  load(): Promise<ApiEnvelope | undefined>
-  send(record: SupplierRecord): Promise<ApiEnvelope | undefined>
-  /** The toast of a submission's reply. */
-  replyText(reply: ApiEnvelope): unknown
+  /** The stored application; none when the reply carries no record. */
+  load(): Promise<CallResult<SupplierStored | undefined>>
+  /** Sends the whole record; answers the reply's text to toast, or null when no reply came. */
+  send(record: SupplierRecord): Promise<string | null>
 }

@@ -8,7 +8,7 @@ import {
   showModal,
   type Query,
 } from '@/runtime'
-import { apiService } from '@/api'
+import { apiService, type BodyOf } from '@/api'
 import type { AuctionCar, BidSubmission } from '@/api/auction-car'
 import { add, msg } from '@/service/helpers'
 import { config } from '@/config'
@@ -22,7 +22,6 @@ import {
   detailKind,
   formatWan,
   isBidding,
-  isRecord,
   openInspectionReport,
   resized,
   sameCode,
@@ -44,14 +43,18 @@ interface CarInfo {
   index?: string
 }
 
+type DetailBody = BodyOf<'getAuctionCarDetail'>
+
 function present(value: unknown): boolean {
   return value !== undefined && value !== null
 }
 
 export function useCarDetail(options: CarDetailOptions) {
+  /** The record until a load succeeds. */
+  const noCar: AuctionCar = {}
   const state = reactive({
     carInfo: { auction_car_id: '' } as CarInfo,
-    carDetail: {} as AuctionCar | Record<string, never>,
+    carDetail: noCar,
     carType: '' as string,
     isMingPai: false,
     /** What the bid steps add to; see `stepBase`. */
@@ -78,7 +81,7 @@ export function useCarDetail(options: CarDetailOptions) {
   const tabs = useSectionTabs({ delayMs: options.kindSpecific ? 60 : 0 })
   let countdown: { setTime?: (seconds?: number) => void } | null = null
 
-  const car = () => state.carDetail as AuctionCar
+  const car = (): AuctionCar => state.carDetail
 
   onLoad((query) => {
     const q = query as Partial<Query>
@@ -106,19 +109,19 @@ export function useCarDetail(options: CarDetailOptions) {
     },
   )
 
-  async function load(body: Record<string, unknown> = state.carInfo as unknown as Record<string, unknown>) {
+  async function load(body: DetailBody = state.carInfo) {
     const res = await apiService.getAuctionCarDetail({ ...body })
-    if (!res) return
-    state.NowTime = Number(res.time ?? 0)
+    if (res.status === 'failed') return
+    state.NowTime = res.time ?? 0
     state.lastTime = state.NowTime
     state.loading = false
-    if (Number(res.code) !== 1) return msg(res.msg)
-    const record = (isRecord(res.data) ? res.data : {}) as AuctionCar
+    if (res.status === 'refused') return msg(res.msg)
+    const record: AuctionCar = res.data
     state.carDetail = record
     const pics = Array.isArray(record.car_pic_url) ? record.car_pic_url : []
     state.banner = carPicture({ car_pic_url: pics, check_report_path: record.check_report_path })
-    state.previewList = pics.filter((p): p is string => typeof p === 'string')
-    state.videos = Array.isArray(record.video) ? record.video.filter((v): v is string => typeof v === 'string') : []
+    state.previewList = pics
+    state.videos = record.video ?? []
     if (present(record.high_money)) state.isMingPai = true
     if (isBidding(record.session_status)) state.highMoney = stepBase(record)
     state.time = Number(record.end_time) - state.NowTime
@@ -135,13 +138,10 @@ export function useCarDetail(options: CarDetailOptions) {
     return record.start_price
   }
 
-  function takeCarTabs(msfl: unknown) {
-    if (!msfl || typeof msfl !== 'object' || Array.isArray(msfl)) return
-    const entries = Object.entries(msfl as Record<string, unknown>)
+  function takeCarTabs(msfl: AuctionCar['msfl']) {
+    const entries = Object.entries(msfl ?? {})
     if (!entries.length) return
-    state.tablist = entries
-      .map(([key, name]) => ({ key: Number(key), name: String(name ?? '') }))
-      .sort((a, b) => a.key - b.key)
+    state.tablist = entries.map(([key, name]) => ({ key: Number(key), name })).sort((a, b) => a.key - b.key)
   }
 
   function clickTab(k: number) {
@@ -162,8 +162,8 @@ export function useCarDetail(options: CarDetailOptions) {
     const body: BidSubmission = { car_list: { [String(state.carInfo.auction_car_id)]: String(state.price) } }
     try {
       const res = await apiService.addCarMoney(body)
-      if (!res) return
-      if (Number(res.code) === 1) {
+      if (res.status === 'failed') return
+      if (res.status === 'done') {
         state.modalName = ''
         msg(res.msg)
         void load()
@@ -179,16 +179,16 @@ export function useCarDetail(options: CarDetailOptions) {
   }
 
   /** The car the favourite requests name: on the kind screen the shown record, as the toggle shows it. */
-  function favouriteId(): unknown {
+  function favouriteId(): number | string | undefined {
     return options.kindSpecific ? car().id : state.carInfo.auction_car_id
   }
 
   async function toggleFavourite() {
     const body = { auction_car_id: favouriteId() }
     const res = await (notFavourite() ? apiService.addCarFavorite(body) : apiService.delCarFavorite(body))
-    if (!res) return
+    if (res.status === 'failed') return
     msg(res.msg)
-    if (Number(res.code) === 1) void load()
+    if (res.status === 'done') void load()
   }
 
   function checkReport() {
@@ -197,7 +197,7 @@ export function useCarDetail(options: CarDetailOptions) {
 
   function goCarinquiry() {
     const resultId = options.kindSpecific ? car().id : state.carInfo.auction_car_id
-    void navigateTo(violationUrl(car(), resultId as string))
+    void navigateTo(violationUrl(car(), resultId))
   }
 
   function WechatShow() {

@@ -1,4 +1,5 @@
 import { apiService } from '@/api'
+import { publisherApplyBody } from '@/api/contract/user_acution'
 import { config } from '@/config'
 import type { SupplierFormConfig } from '@/components/supplier-form'
 
@@ -33,6 +34,10 @@ export const publisherApplication: SupplierFormConfig = {
     return { license: p.licenseSample, front: p.idFrontSample, back: p.idBackSample }
   },
   load: () => apiService.getMy_auction(),
-  send: (record) => apiService.getMy_auction_apply(record),
-  replyText: (reply) => reply.msg,
+  // The record holds what was typed, chosen or read from the stored application: read through the
+  // contract, it keeps every field and has the body's type.
+  send: async (record) => {
+    const res = await apiService.getMy_auction_apply(publisherApplyBody.read(record))
+    return res.status === 'failed' ? null : res.msg
+  },
 }

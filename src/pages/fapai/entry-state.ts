@@ -1,3 +1,4 @@
+import type { CallResult, DataOfOperation } from '@/api'
 import { codeValue } from '@/service/auction'
 
 export type ApplyState = 'apply' | 'notEligible' | 'rejected' | 'review'
@@ -6,15 +7,15 @@ export const IN_REVIEW_TOAST = '申请发拍正在审核中'
 export const NOT_ELIGIBLE_TOAST = '尊享黄金及以上会员可以申请'
 
 /** What a `getMy_auction` reply does to the entry: a new state, the approved flag, and a toast. */
-export function readApplyReply(reply: { code?: unknown; msg?: unknown; data?: any }): {
+export function readApplyReply(reply: CallResult<DataOfOperation<'getMy_auction'>>): {
   state?: ApplyState
   approved?: true
-  toast?: unknown
+  toast?: string
 } {
-  const code = codeValue(reply.code)
+  if (reply.status === 'failed') return {}
   const data = reply.data
-  if (code === 0 && (data === null || data === undefined)) return { state: 'notEligible', toast: reply.msg }
-  if (code !== 1 || typeof data !== 'object' || data === null) return {}
+  if (reply.status === 'refused') return reply.code === 0 && data === undefined ? { state: 'notEligible', toast: reply.msg } : {}
+  if (data === undefined) return {}
   const status = codeValue(data.check_status)
   if (status === 1) return { approved: true }
   if (status === 2) return { state: 'rejected', toast: data.cause }

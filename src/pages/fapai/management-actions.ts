@@ -1,3 +1,4 @@
+import type { DataOfOperation } from '@/api'
 import { codeValue } from '@/service/auction'
 
 export type CarAction = 'down' | 'up' | 'edit' | 'pass'
@@ -9,15 +10,7 @@ export const ACTION_TEXT: Record<CarAction, string> = {
   pass: '申请流拍',
 }
 
-export interface ManagedCar {
-  id: number | string
-  car_number?: string
-  money?: string | number
-  status?: number | string
-  status_text?: string
-  cause?: string
-  is_up?: number | string
-}
+export type ManagedCar = DataOfOperation<'getMy_Car'>[number]
 
 /** The actions a car's state allows, in the order the table shows them. */
 export function carActions(car: ManagedCar): CarAction[] {

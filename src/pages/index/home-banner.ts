@@ -1,6 +1,8 @@
 import { findRoute } from '@/runtime/routes'
 import { parseUrl } from '@/runtime/query'
 import { isSet } from '@/components/auction-list/types'
+import type { Read } from '@/api/contract/read'
+import type { carCategory } from '@/api/contract/bidding'
 
 /** One entry of the home carousel. */
 export interface HomeBanner {
@@ -14,15 +16,7 @@ export interface HomeBanner {
 }
 
 /** One auction category ("专场"). */
-export interface CarCategory {
-  id: number
-  name: string
-  image: string
-  count: number
-  createtime?: number
-  weigh?: number
-  type?: number
-}
+export type CarCategory = Read<typeof carCategory>
 
 export type BannerTarget = { how: 'navigate' | 'switchTab'; url: string } | null
 
@@ -43,7 +37,7 @@ export function bannerTarget(banner: HomeBanner): BannerTarget {
 }
 
 /** Held until the categories reply, and for good when that fails. */
-export function builtInCategories(staticBase: string): { sum_count: number; list: CarCategory[] } {
+export function builtInCategories(staticBase: string): { sum_count?: number | string; list: CarCategory[] } {
   const rows: [number, string, number, string][] = [
     [5, '债权乘用', 7, '1.1'],
     [6, '债权商用', 4, '1.2'],

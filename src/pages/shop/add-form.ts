@@ -1,5 +1,4 @@
-import { apiService } from '@/api'
-import type { ApiEnvelope } from '@/service/types'
+import { apiService, type CallResult, type DataOfOperation } from '@/api'
 
 /** The 21 fields the product form sends. */
 export const PRODUCT_FIELDS = [
@@ -12,7 +11,7 @@ export type ProductField = (typeof PRODUCT_FIELDS)[number]
 export type OptionList = 'category' | 'mileage' | 'paifang' | 'pailiang' | 'color' | 'attribute'
 
 /** The option lists in the order they are asked for, each with the field its choice writes. */
-export const OPTION_LISTS: { list: OptionList; load: () => Promise<ApiEnvelope | undefined> }[] = [
+export const OPTION_LISTS: { list: OptionList; load: () => Promise<CallResult<DataOfOperation<'getShopCarCategory'>>> }[] = [
   { list: 'category', load: () => apiService.getShopCarCategory() },
   { list: 'mileage', load: () => apiService.getShopCarMileage() },
   { list: 'paifang', load: () => apiService.getShopCarPaifang() },

@@ -1,6 +1,6 @@
 import { apiService } from '@/api'
+import { shopApply } from '@/api/contract/shop'
 import { config } from '@/config'
-import { sameCode } from '@/service/auction'
 import type { SupplierFormConfig } from '@/components/supplier-form'
 
 export const shopApplication: SupplierFormConfig = {
@@ -40,6 +40,11 @@ export const shopApplication: SupplierFormConfig = {
     return { license: p.idBackSample, front: p.idFrontSample, back: p.idBackSample }
   },
   load: () => apiService.getShopInfo(),
-  send: (record) => apiService.sendShopSettled(record),
-  replyText: (reply) => (sameCode(reply.code, 1) ? reply.data : reply.msg),
+  // Read through the contract, the record keeps every field and has the body's type.
+  send: async (record) => {
+    const res = await apiService.sendShopSettled(shopApply.read(record))
+    // A successful reply's text is its `data`.
+    if (res.status === 'failed') return null
+    return res.status === 'done' ? (res.data ?? '') : res.msg
+  },
 }

@@ -149,10 +149,26 @@ test.describe('session car list', () => {
     expect((await standIn.requests(LIST)).at(-1)?.body.filter_result).toEqual({ brand: [brand], sort: '', car_number: '', car_brand: '' })
   })
 
-  test('a package session in status 3 shows its totals', async ({ app }) => {
+  test('a menu list that holds nulls shows the menus it has and the screen adds plate and brand, with no page error', async ({ app, page, standIn }) => {
+    const errors: string[] = []
+    page.on('pageerror', (err) => errors.push(err.message))
+    const sort = { title: '排序', key: 'sort', isSort: true, detailList: [null, { title: '默认排序', value: '' }, { title: '价格', value: 'price_asc' }] }
+    await standIn.script(MENUS, { envelope: { code: 1, msg: '', data: [null, sort, null] } })
+    await app.open('pages/auction/list?id=101')
+    await closeNotice(app)
+    const tabs = app.top().getByTestId('filter-tab')
+    await expect(tabs).toHaveText(['排序', '车牌', '品牌'])
+    await tabs.nth(0).click()
+    await expect(app.top().getByTestId('option')).toHaveText(['默认排序', '价格'])
+    expect(errors).toEqual([])
+  })
+
+  // Asking for the stand-in resets it: replies scripted by an earlier test of the worker are gone.
+  test('a package session in status 3 shows its totals', async ({ app, standIn }) => {
     await app.open('pages/auction/list?id=105')
     await expect(app.top().getByTestId('pack-totals')).toContainText(/最高总价：\d+/)
     await expect(app.top().getByTestId('pack-totals')).toContainText('我的总价：0')
+    expect((await standIn.requests(LIST))[0].body.auction_session_id).toBe('105')
   })
 
   for (const session of [{ is_pack: 1, status: 1 }, { is_pack: 2, status: 3 }]) {

@@ -64,7 +64,7 @@ test.describe('car search of a session', () => {
   })
 
   test('the text search: only "搜索" searches, an empty reply keeps the cars, a favourite repeats it', async ({ app, standIn, request }) => {
-    const { data } = await (await request.post(`${standIn.url}${BY_TEXT}`, { data: { auction_session_id: 101, p: 1, row: 1 } })).json()
+    const { data } = await (await request.post(`${standIn.url}${BY_TEXT}`, { data: { auction_session_id: '101', p: 1, row: 1 } })).json()
     const plate: string = data.list[0].car_number
     await standIn.reset()
     await openSignedIn(app, request, carlist(101))

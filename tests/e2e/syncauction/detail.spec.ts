@@ -52,9 +52,19 @@ test.describe('on-site car channel', () => {
     const shown = Number(await price(app).innerText())
 
     const token = await signInToken(request, standIn, '13900139000')
-    const reply = await request.post(`${standIn.url}/api/online_bidding/add_bidding`, { data: { car_id: RUNNING, money: shown + 1500 }, headers: { Token: token } })
+    const reply = await request.post(`${standIn.url}/api/online_bidding/add_bidding`, { data: { car_id: String(RUNNING), money: shown + 1500 }, headers: { Token: token } })
     expect((await reply.json()).code).toBe(1)
     await expect(price(app)).toHaveText(String(shown + 1500))
+  })
+
+  test('a bind frame gives its client id back with the JSON type it came with', async ({ app, standIn }) => {
+    const connection = await openBound(app, standIn)
+    await standIn.socket.send({ type: 0, client_id: 42 }, connection.id)
+    await expect.poll(async () => (await standIn.requests('/api/online_bidding/bind')).length).toBe(2)
+    expect((await standIn.requests('/api/online_bidding/bind')).map((r) => r.body)).toEqual([
+      { client_id: connection.id, car_id: String(RUNNING) },
+      { client_id: 42, car_id: String(RUNNING) },
+    ])
   })
 
   test('a frame with both car_id and client_id only sets the price; junk changes nothing', async ({ app, standIn }) => {
