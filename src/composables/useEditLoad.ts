@@ -1,6 +1,6 @@
 import { msg } from '@/service/helpers'
 import { networkFailureText } from '@/service/request'
-import type { CallResult } from '@/service/result'
+import type { CallResult } from '@/api/result'
 
 /**
  * Loads the record an edit form opens on. Resolves with null once `apply` has put it in the form, or

@@ -1,4 +1,4 @@
-import type { CallResult } from '@/service/result'
+import type { CallResult } from '@/api/result'
 
 /** Values as typed, chosen or stored: the server's own values go back as they came. */
 export type SupplierRecord = Record<string, unknown>
