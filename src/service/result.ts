@@ -11,6 +11,8 @@ export interface Done<T> {
   readonly msg: string
   /** The server's time in Unix seconds, where the reply carries it. */
   readonly time?: number
+  /** Set when the code came as numeric text ("1"), which the few screens that act only on the number tell apart. */
+  readonly textCode?: true
 }
 
 /**
@@ -22,6 +24,8 @@ export interface Refused<T = unknown> {
   readonly code: number
   readonly msg: string
   readonly data: T
+  /** Set when the code came as numeric text ("401"), which the few screens that act only on the number tell apart. */
+  readonly textCode?: true
 }
 
 /** No usable reply; the client has already shown the network toast. */
@@ -43,8 +47,9 @@ export function toResult<S extends Schema<unknown>>(envelope: ApiEnvelope<unknow
   const code = codeOf(envelope.code)
   const msg = typeof envelope.msg === 'string' ? envelope.msg : ''
   const data = readData(schema, envelope.data)
-  if (code !== 1) return { status: 'refused', code, msg, data }
-  const done: { status: 'done'; data: DataOf<S>; msg: string; time?: number } = { status: 'done', data, msg }
+  const textCode = typeof envelope.code === 'string' ? { textCode: true as const } : {}
+  if (code !== 1) return { status: 'refused', code, msg, data, ...textCode }
+  const done: { status: 'done'; data: DataOf<S>; msg: string; time?: number; textCode?: true } = { status: 'done', data, msg, ...textCode }
   if (typeof envelope.time === 'number' && Number.isFinite(envelope.time)) done.time = envelope.time
   return done
 }
