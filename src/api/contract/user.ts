@@ -66,7 +66,7 @@ export const contract = {
     /** `createtime` in Unix seconds. */
     data: list(obj({ amount: numText, text: text, createtime: numText })),
   },
-  getMessage: { body: obj({ p: num, type: num }), data: raw },
+  getMessage: { body: obj({}), data: raw },
   getChongZhiMingXi1: {
     body: obj({}),
     data: list(obj({ pay_sn: numText, add_time_text: text, pay_money: numText, status_text: text, cause: text, wxpay: text })),
