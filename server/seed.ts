@@ -29,6 +29,11 @@ function generator(seed: number) {
 
 export const LEVEL_TEXTS = ['', '普通用户', '黄金会员', '白金会员', '钻石会员'] as const
 
+/** A region id as the app echoes it: the number the region tree gave; anything else names no region. */
+export function regionIdOf(value: unknown): number {
+  return typeof value === 'number' && Number.isInteger(value) ? value : 0
+}
+
 export function regionNames(provinceId: number, cityId: number, districtId: number) {
   return {
     province_name: areaList.province_list[String(provinceId)] ?? '',

@@ -1,6 +1,6 @@
 import { fail, int, ok, page, text, type Ctx, type Envelope } from './kit'
 import { escapeHtml } from './pictures'
-import { regionNames } from './seed'
+import { regionIdOf, regionNames } from './seed'
 import type { InstanceState, Row } from './state'
 
 /** What the user centre keeps per stand-in instance: messages, notices, announcements. */
@@ -96,21 +96,20 @@ export function mainModules({ state, user }: Ctx): Envelope {
   )
 }
 
-const regionId = (value: unknown) => int(value, 0)
 
 /** Refuses a change without a name, a business or a district; stores what it takes. */
 export function changeProfile({ state, body, user }: Ctx): Envelope {
   const nickname = text(body.nickname).trim()
   const mainModule = text(body.main_module).trim()
-  const district = regionId(body.district_id)
+  const district = regionIdOf(body.district_id)
   if (!nickname) return fail('请输入姓名')
   if (!mainModule) return fail('请选择主营业务')
   if (!district) return fail('请选择地区')
   const p = user!.profile
   p.nickname = nickname
   if (text(body.avatar)) p.avatar = text(body.avatar)
-  p.province_id = regionId(body.province_id)
-  p.city_id = regionId(body.city_id)
+  p.province_id = regionIdOf(body.province_id)
+  p.city_id = regionIdOf(body.city_id)
   p.district_id = district
   Object.assign(p, regionNames(p.province_id, p.city_id, p.district_id))
   centre(state).mainModules.set(p.id, mainModule)

@@ -65,8 +65,8 @@ function refreshStoredUser(): void {
   const stored = getStorageSync<UserProfile>('userInfo')
   if (!isRecord(stored) || !stored.id) return
   void apiService.getUserInfo().then((reply) => {
-    // A success without a record would leave the store's user unreadable for every screen.
-    if (reply?.code === 1 && isRecord(reply.data)) session.login(reply.data as UserProfile)
+    // A success that carries no user record (no id) would replace the stored user by an empty one.
+    if (reply.status === 'done' && reply.data.id) session.login(reply.data)
   })
 }
 

@@ -25,7 +25,10 @@ export function areaChildren(id: number): { id: number; name: string }[] {
 }
 
 export const commonRoutes: Operation[] = [
-  op('POST', '/api/common/get_area', 'getArea', ({ body }) => ok(areaChildren(Number(text(body.id)) || 0), '')),
+  // Without an id the provinces; a region's children only for the id the tree gave, as it gave it.
+  op('POST', '/api/common/get_area', 'getArea', ({ body }) =>
+    ok(body.id === undefined || body.id === null ? areaChildren(0) : typeof body.id === 'number' ? areaChildren(body.id) : [], ''),
+  ),
 ]
 
 /** Record of the multipart request, filled in when the file has been read. */

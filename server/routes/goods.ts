@@ -121,19 +121,20 @@ function saveAddress(ctx: Ctx): Envelope {
   const store = goodsStore(ctx.state)
   const isDefault = body.default_addr === true || text(body.default_addr) === '1'
   const fields = { user_name: text(body.user_name), mobile: text(body.mobile), address: text(body.address), area: text(body.area), default_addr: isDefault ? 1 : 0 }
-  const id = text(body.id)
+  // An empty id adds; any other must be the id the address list gave, as it gave it.
+  const adding = body.id === undefined || body.id === null || body.id === ''
   let record: DeliveryAddressRecord | undefined
-  if (id === '') {
+  if (adding) {
     if (!fields.user_name) return fail('请填写收货人姓名')
     record = { id: store.nextAddressId++, userId: ctx.user!.profile.id, ...fields, addressName: text(body.addressName) }
     store.addresses.push(record)
   } else {
-    record = ownAddresses(ctx).find((a) => a.id === int(id, -1))
+    record = ownAddresses(ctx).find((a) => a.id === body.id)
     if (!record) return fail('地址不存在')
     Object.assign(record, fields)
   }
   if (isDefault) for (const a of ownAddresses(ctx)) if (a !== record) a.default_addr = 0
-  return ok(null, id === '' ? '添加成功' : '修改成功')
+  return ok(null, adding ? '添加成功' : '修改成功')
 }
 
 const addressList = (ctx: Ctx) => ok(ownAddresses(ctx).map(shownAddress), '')

@@ -37,7 +37,7 @@ export const homeRoutes: Operation[] = [
     '/api/home/cancel',
     'delAccount',
     ({ state, body, user }) => {
-      if (Number(body.id) !== user!.profile.id) return fail('账号信息不正确')
+      if (body.id !== user!.profile.id) return fail('账号信息不正确')
       state.users = state.users.filter((u) => u !== user)
       for (const [token, id] of state.tokens) if (id === user!.profile.id) state.tokens.delete(token)
       return ok(null, '账号已注销')

@@ -120,7 +120,8 @@ function goodsPayNumber({ state, body, user }: Ctx): Envelope {
 /** Pays a goods order (by its pay number) or an inquiry from the balance. */
 function balancePay(ctx: Ctx): Envelope {
   const { state, body, user } = ctx
-  const number = text(body.out_trade_no)
+  // The pay number the server handed out, as it handed it out.
+  const number = typeof body.out_trade_no === 'string' ? body.out_trade_no : ''
   const wallet = walletOf(state)
   const goods = number ? wallet.goodsOrders.find((o) => o.order_no === number && o.userId === user!.profile.id) : undefined
   const inquiry = goods || !number ? undefined : ownInquiry(ctx, (o) => o.out_trade_no === number)

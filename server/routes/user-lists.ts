@@ -195,7 +195,7 @@ function subscribe({ state, body, user }: Ctx): Envelope {
 
 function unsubscribe({ state, body, user }: Ctx): Envelope {
   const mine = platesOf(state, user!)
-  const at = mine.findIndex((r) => r.id === int(body.id, 0))
+  const at = mine.findIndex((r) => r.id === body.id)
   if (at < 0) return fail('订阅不存在')
   mine.splice(at, 1)
   return ok(null, '取消订阅成功')

@@ -9,7 +9,7 @@ import {
   verifyPassword,
 } from '../auth'
 import { fail, ok, op, signedIn, text, type Ctx, type Envelope, type Operation } from '../kit'
-import { newProfile, regionNames } from '../seed'
+import { newProfile, regionIdOf, regionNames } from '../seed'
 import { changeProfile, invite, messages } from '../user-centre'
 import type { User } from '../state'
 import { identityRoutes } from './inquiry-identity'
@@ -66,9 +66,9 @@ function passwordProblem(password: string): string | null {
 
 function createUser(ctx: Ctx, mobile: string, extra: Partial<User['profile']>, user: Partial<User> = {}): User {
   const { state, body } = ctx
-  const province = Number(body.province_id) || 0
-  const city = Number(body.city_id) || 0
-  const district = Number(body.district_id) || 0
+  const province = regionIdOf(body.province_id)
+  const city = regionIdOf(body.city_id)
+  const district = regionIdOf(body.district_id)
   const created: User = {
     profile: newProfile(state.nextUserId++, mobile, state.origin, {
       province_id: province,

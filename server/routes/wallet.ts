@@ -80,7 +80,8 @@ function transform(ctx: Ctx): Envelope {
 }
 
 function buyBundle(ctx: Ctx): Envelope {
-  const bundle = walletOf(ctx.state).bundles.find((b) => b.count === int(ctx.body.count, -1))
+  // The bundle is the one whose count the app echoes as it was given: 5, not "5".
+  const bundle = walletOf(ctx.state).bundles.find((b) => b.count === ctx.body.count)
   if (!bundle || bundle.disabled) return fail('该套餐不可购买')
   const p = ctx.user!.profile
   // Sold at its own price, whatever cost the app sends.
@@ -178,7 +179,7 @@ function payCarFee(ctx: Ctx): Envelope {
   const { state, body, user } = ctx
   if (!payPasswordMatches(state, user!, text(body.paypassword))) return fail('支付密码错误')
   const wallet = walletOf(state)
-  const bid = wallet.wonBids.find((b) => b.id === int(body.bidding_id, -1) && b.userId === user!.profile.id)
+  const bid = wallet.wonBids.find((b) => b.id === body.bidding_id && b.userId === user!.profile.id)
   if (!bid) return fail('该车辆无需抵扣')
   if (pointsOf(state, user!) < bid.score2) return fail('积分不足')
   wallet.wonBids = wallet.wonBids.filter((b) => b !== bid)

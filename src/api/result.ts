@@ -14,6 +14,8 @@ export interface Done<T> {
   readonly time?: number
   /** The page count a list reply carries beside its `data` (the published cars), as it came. */
   readonly count?: number | string
+  /** Set when the code came as numeric text ("1"), which the few screens that act only on the number tell apart. */
+  readonly textCode?: true
 }
 
 /**
@@ -27,6 +29,8 @@ export interface Refused<T = unknown> {
   readonly data: T
   /** The server's time in Unix seconds, where the reply carries it: the car detail takes it whatever the code. */
   readonly time?: number
+  /** Set when the code came as numeric text ("401"), which the few screens that act only on the number tell apart. */
+  readonly textCode?: true
 }
 
 /** No usable reply; the client has already shown the network toast. */
@@ -54,12 +58,10 @@ export function toResult<S extends Schema<unknown>>(envelope: ApiEnvelope<unknow
   const code = codeOf(envelope.code)
   const msg = typeof envelope.msg === 'string' ? envelope.msg : ''
   const data = readData(schema, envelope.data)
-  if (code !== 1) {
-    if (typeof envelope.time === 'number' && Number.isFinite(envelope.time)) return { status: 'refused', code, msg, data, time: envelope.time }
-    return { status: 'refused', code, msg, data }
-  }
-  const done: { status: 'done'; data: DataOf<S>; msg: string; time?: number; count?: number | string } = { status: 'done', data, msg }
-  if (typeof envelope.time === 'number' && Number.isFinite(envelope.time)) done.time = envelope.time
+  const textCode = typeof envelope.code === 'string' ? { textCode: true as const } : {}
+  const time = typeof envelope.time === 'number' && Number.isFinite(envelope.time) ? { time: envelope.time } : {}
+  if (code !== 1) return { status: 'refused', code, msg, data, ...textCode, ...time }
+  const done: { status: 'done'; data: DataOf<S>; msg: string; time?: number; count?: number | string; textCode?: true } = { status: 'done', data, msg, ...textCode, ...time }
   const count = 'count' in envelope ? envelope.count : undefined
   if (typeof count === 'string' || (typeof count === 'number' && Number.isFinite(count))) done.count = count
   return done

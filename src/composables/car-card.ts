@@ -21,3 +21,8 @@ export function carCardProps(car: AuctionCar, extra: { text?: unknown; company?:
 export function openRowCar(car: AuctionCar) {
   return openAuctionCarDetail({ ...car, id: car.auction_car_id ?? car.id })
 }
+
+/** A favourites or record-detail row as the card takes a car: a row sent without its key stands as car 0. */
+export function rowAsCar<R extends { id?: number }>(row: R): R & { id: number } {
+  return { ...row, id: row.id ?? 0 }
+}

@@ -5,12 +5,12 @@ const rows = (n: number) => Array.from({ length: n }, (_, i) => i)
 
 describe('favourites footer', () => {
   it.each([
-    ['one page of rows', 1, undefined, { code: 1, data: { list: rows(3), count: 1 } }, { footer: 'noMore', pageCount: 1, rows: 3 }],
-    ['more pages', 1, undefined, { code: 1, data: { list: rows(20), count: 3 } }, { footer: 'more', pageCount: 3, rows: 20 }],
-    ['an empty first page', 1, undefined, { code: 1, data: { list: [], count: 0 } }, { footer: 'noMore', pageCount: undefined, rows: 0 }],
-    ['an empty later page keeps the page count', 3, 2, { code: 1, data: { list: [], count: 2 } }, { footer: 'noMore', pageCount: 2, rows: 0 }],
-    ['a refusal with a count still sets the footer', 1, undefined, { code: 0, data: { count: 1 } }, { footer: 'noMore', pageCount: undefined, rows: 0 }],
-    ['a refusal without data leaves it loading', 1, undefined, { code: 0, data: null }, { footer: 'loading', pageCount: undefined, rows: 0 }],
+    ['one page of rows', 1, undefined, { status: 'done', data: { list: rows(3), count: 1 } }, { footer: 'noMore', pageCount: 1, rows: 3 }],
+    ['more pages', 1, undefined, { status: 'done', data: { list: rows(20), count: 3 } }, { footer: 'more', pageCount: 3, rows: 20 }],
+    ['an empty first page', 1, undefined, { status: 'done', data: { list: [], count: 0 } }, { footer: 'noMore', pageCount: undefined, rows: 0 }],
+    ['an empty later page keeps the page count', 3, 2, { status: 'done', data: { list: [], count: 2 } }, { footer: 'noMore', pageCount: 2, rows: 0 }],
+    ['a refusal with a count still sets the footer', 1, undefined, { status: 'refused', data: { count: 1 } }, { footer: 'noMore', pageCount: undefined, rows: 0 }],
+    ['a refusal without data leaves it loading', 1, undefined, { status: 'refused', data: {} }, { footer: 'loading', pageCount: undefined, rows: 0 }],
   ] as const)('%s', (_, p, pageCount, reply, out) => {
     const got = favouritesReply(p, pageCount, 'loading', reply as never)
     expect({ ...got, rows: got.rows.length }).toEqual(out)
@@ -38,10 +38,10 @@ describe('records footer', () => {
   })
 
   it.each([
-    ['an empty first page shows 暂无数据', tab(), { code: 1, data: { list: [], count: 0 } }, { rows: 0, footer: 'loading', noData: true, pageCount: 0 }],
-    ['a first of two pages', tab(), { code: 1, data: { list: rows(20), count: 2 } }, { rows: 20, footer: 'more', noData: false, pageCount: 2 }],
-    ['the last page', tab({ rows: rows(20), p: 2, pageCount: 2 }), { code: 1, data: { list: rows(4), count: 2 } }, { rows: 24, footer: 'noMore', noData: false, pageCount: 2 }],
-    ['a refusal changes nothing but the busy mark', tab({ rows: rows(2) }), { code: 0 }, { rows: 2, footer: 'loading', noData: false, pageCount: undefined }],
+    ['an empty first page shows 暂无数据', tab(), { status: 'done', data: { list: [], count: 0 } }, { rows: 0, footer: 'loading', noData: true, pageCount: 0 }],
+    ['a first of two pages', tab(), { status: 'done', data: { list: rows(20), count: 2 } }, { rows: 20, footer: 'more', noData: false, pageCount: 2 }],
+    ['the last page', tab({ rows: rows(20), p: 2, pageCount: 2 }), { status: 'done', data: { list: rows(4), count: 2 } }, { rows: 24, footer: 'noMore', noData: false, pageCount: 2 }],
+    ['a refusal changes nothing but the busy mark', tab({ rows: rows(2) }), { status: 'refused', data: {} }, { rows: 2, footer: 'loading', noData: false, pageCount: undefined }],
   ] as const)('%s', (_, before, reply, out) => {
     const got = recordsReply(before, reply as never)
     expect({ rows: got.rows.length, footer: got.footer, noData: got.noData, pageCount: got.pageCount }).toEqual(out)
@@ -68,7 +68,7 @@ describe('p against page_count', () => {
     [{ p: 2, page_count: 2 }, 'noMore'],
     [{ p: '3', page_count: '2' }, 'noMore'],
     [{ list: [] }, 'loading'],
-    [null, 'loading'],
+    [{}, 'loading'],
   ])('%j gives %s', (data, footer) => {
     expect(pagedFooter('loading', data as never)).toBe(footer)
   })

@@ -3,9 +3,10 @@ export type FooterState = 'more' | 'loading' | 'noMore'
 
 export const FOOTER_TEXT: Record<FooterState, string> = { more: '上拉加载更多', loading: '加载中', noMore: '没有更多了' }
 
+/** A list reply as its reader hands it over: done or refused, with whatever `data` it carried. */
 export interface ListReply<T> {
-  code?: unknown
-  data?: { list?: T[]; count?: unknown; p?: unknown; page_count?: unknown } | null
+  status: 'done' | 'refused'
+  data: { list?: T[]; count?: unknown; p?: unknown; page_count?: unknown }
 }
 
 const hasValue = (v: unknown) => v !== undefined && v !== null && v !== ''
@@ -20,13 +21,13 @@ export function favouritesReply<T>(
   footer: FooterState,
   reply: ListReply<T>,
 ): { footer: FooterState; pageCount: number | undefined; rows: T[] } {
-  const count = reply.data?.count
+  const count = reply.data.count
   if (hasValue(count)) {
     if (Number(count) === p) footer = 'noMore'
     else if (Number(count) > p) footer = 'more'
   }
-  if (Number(reply.code) !== 1) return { footer, pageCount, rows: [] }
-  const list = Array.isArray(reply.data?.list) ? reply.data!.list! : []
+  if (reply.status !== 'done') return { footer, pageCount, rows: [] }
+  const list = reply.data.list ?? []
   if (!list.length) return { footer: 'noMore', pageCount, rows: [] }
   return { footer, pageCount: Number(count), rows: list }
 }
@@ -49,9 +50,9 @@ export interface RecordsTab<T> {
 
 /** A records reply, applied to the tab that asked; `p` is the page it asked for. */
 export function recordsReply<T>(tab: RecordsTab<T>, reply: ListReply<T>): RecordsTab<T> {
-  if (Number(reply.code) !== 1) return { ...tab, busy: false }
-  const rows = [...tab.rows, ...(Array.isArray(reply.data?.list) ? reply.data!.list! : [])]
-  const pageCount = Number(reply.data?.count) || 0
+  if (reply.status !== 'done') return { ...tab, busy: false }
+  const rows = [...tab.rows, ...(reply.data.list ?? [])]
+  const pageCount = Number(reply.data.count) || 0
   if (!rows.length && tab.p === 1) return { ...tab, rows, pageCount, noData: true, busy: false }
   return { ...tab, rows, pageCount, noData: false, footer: tab.p < pageCount ? 'more' : 'noMore', busy: false }
 }
@@ -67,7 +68,7 @@ export function recordsNext<T>(tab: RecordsTab<T>): { load: boolean; wait: boole
 }
 
 /** Record detail and re-auction: whenever the reply carries paging, `p` against `page_count`. */
-export function pagedFooter(footer: FooterState, data: { p?: unknown; page_count?: unknown } | null | undefined): FooterState {
-  if (!data || !hasValue(data.p) || !hasValue(data.page_count)) return footer
+export function pagedFooter(footer: FooterState, data: { p?: unknown; page_count?: unknown }): FooterState {
+  if (!hasValue(data.p) || !hasValue(data.page_count)) return footer
   return Number(data.p) >= Number(data.page_count) ? 'noMore' : 'more'
 }

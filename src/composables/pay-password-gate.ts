@@ -18,7 +18,8 @@ export function PayPasswordGate() {
   /** Resolves with true when the keyboard was opened. */
   async function run(): Promise<boolean> {
     const res = await apiService.getCheckPayPwd()
-    if (!res) return false
+    if (res.status === 'failed') return false
+    // The answer is in `data` whatever the code.
     if (res.data) {
       keyboardShown.value = true
       return true

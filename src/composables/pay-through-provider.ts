@@ -33,17 +33,18 @@ function reasonOf(err: unknown): string {
 /**
  * Pays a server-built order through the provider listed under `label`, handing the intent over
  * unchanged. A provider the phone does not list leaves the id empty, and the payment call fails as
- * the platform says. Failure shows the one-button modal; resolves with true when paid.
+ * the platform says; so does a reply that carried no intent. Failure shows the one-button modal;
+ * resolves with true when paid.
  */
 export async function payThroughProvider(
   label: ProviderLabel,
-  intent: PaymentIntent,
+  intent: PaymentIntent | undefined,
   providers?: ProviderChoice[],
 ): Promise<boolean> {
   const list = providers ?? (await loadPaymentProviders())
   const provider = list.find((p) => p.label === label)?.id ?? ''
   try {
-    await requestPayment({ provider, orderInfo: intent })
+    await requestPayment({ provider, orderInfo: intent ?? '' })
     return true
   } catch (err) {
     void showModal({ content: `支付失败,原因为: ${reasonOf(err)}`, showCancel: false })

@@ -12,7 +12,12 @@ const navigateTo = vi.fn()
 const msg = vi.fn()
 const showModal = vi.fn()
 
-vi.mock('@/api', () => ({ apiService: { getCheckPayPwd: () => getCheckPayPwd() } }))
+// The replies below are envelopes as the server sends them, read by the operation's contract.
+vi.mock('@/api', async () => {
+  const { toResult } = await import('@/api/result')
+  const { contract } = await import('@/api/contract/index')
+  return { apiService: { getCheckPayPwd: async () => toResult(await getCheckPayPwd(), contract.getCheckPayPwd.data) } }
+})
 vi.mock('@/service/helpers', () => ({ msg: (...args: unknown[]) => msg(...args) }))
 vi.mock('@/runtime', async (original) => ({
   ...(await original<typeof import('@/runtime')>()),

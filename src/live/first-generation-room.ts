@@ -44,9 +44,8 @@ export function useFirstGenerationRoom(onEnded: () => void = () => {}) {
 
   function loadUsername(): void {
     void apiService.getUserInfo().then((res) => {
-      if (!res) return
-      if (Number(res.code) === 1) username.value = String(res.data?.username ?? '')
-      else msg(res.msg)
+      if (res.status === 'done') username.value = res.data.username ?? ''
+      else if (res.status === 'refused') msg(res.msg)
     })
   }
 

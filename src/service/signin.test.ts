@@ -42,7 +42,7 @@ describe('finishSignIn', () => {
 
   it('treats a success reply without a record like a token that cannot be stored', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
-    expect(finishSignIn(undefined as never)).toBe(false)
+    expect(finishSignIn(undefined)).toBe(false)
     expect(session.hasLogin).toBe(false)
   })
 })

@@ -32,10 +32,15 @@ export const signInProof = {
 
 /**
  * Signs the user in with the record of a sign-in reply: the token into storage, the record into the
- * store, the token into the request header. Answers false when the token could not be stored; then
- * nothing else has changed and the screen should not leave for the home tab.
+ * store, the token into the request header. Answers false when the token could not be stored, or
+ * the reply carried no record to take it from; then nothing else has changed and the screen should
+ * not leave for the home tab.
  */
-export function finishSignIn(userinfo: UserProfile): boolean {
+export function finishSignIn(userinfo: UserProfile | undefined): boolean {
+  if (!userinfo) {
+    console.log('保存token失败')
+    return false
+  }
   try {
     setStorageSync('token', userinfo.token)
   } catch {
@@ -46,6 +51,11 @@ export function finishSignIn(userinfo: UserProfile): boolean {
   useSessionStore().login(userinfo)
   updateHttpConfig()
   return true
+}
+
+/** The user's record in the `data` of a sign-in reply; the phone number that a code 2 carries as text is none. */
+export function signedInUser(data: { userinfo?: UserProfile } | string | undefined): UserProfile | undefined {
+  return typeof data === 'object' ? data.userinfo : undefined
 }
 
 /** The device fields that sign-in and register bodies carry. */

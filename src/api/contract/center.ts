@@ -1,6 +1,7 @@
-import { pending, type GroupContract } from './read'
+import { obj, text, type GroupContract } from './read'
 
 /** The operations under /api/center/ (any case). */
 export const contract = {
-  getSetPayPwd: { body: pending, data: pending },
+  /** On code 1 `data` is a text for the user. */
+  getSetPayPwd: { body: obj({ mobile: text, password: text, repassword: text, code: text }), data: text },
 } satisfies GroupContract

@@ -1,6 +1,10 @@
-import { pending, type GroupContract } from './read'
+import { list, numText, obj, text, type GroupContract } from './read'
+
+/** A region of the picker's tree; its `id` goes back as it came to ask for its children. */
+export const region = obj({ id: numText, name: text })
 
 /** The operations under /api/common/ (any case). */
 export const contract = {
-  getArea: { body: pending, data: pending },
+  /** Without `id` the provinces; with one, the children of that region. */
+  getArea: { body: obj({ id: numText }), data: list(region) },
 } satisfies GroupContract

@@ -1,6 +1,6 @@
-import { pending, type GroupContract } from './read'
+import { obj, raw, text, type GroupContract } from './read'
 
 /** The operations under /api/validate/ (any case). */
 export const contract = {
-  checkMobile: { body: pending, data: pending },
+  checkMobile: { body: obj({ mobile: text }), data: raw },
 } satisfies GroupContract

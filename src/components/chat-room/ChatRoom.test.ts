@@ -9,9 +9,13 @@ const sendLiveMesseg = vi.fn()
 const toast = vi.fn()
 const hide = vi.fn()
 
-vi.mock('@/live/unit', () => ({
-  useLiveUnit: () => ({ api: { getUserInfo: () => getUserInfo(), sendLiveMesseg: (b: unknown) => sendLiveMesseg(b) }, Msg: (t: unknown) => toast(t) }),
-}))
+// The profile replies below are envelopes as the server sends them, read by the operation's contract.
+vi.mock('@/live/unit', async () => {
+  const { toResult } = await import('@/api/result')
+  const { contract } = await import('@/api/contract/index')
+  const getProfile = async () => toResult(await getUserInfo(), contract.getUserInfo.data)
+  return { useLiveUnit: () => ({ api: { getUserInfo: getProfile, sendLiveMesseg: (b: unknown) => sendLiveMesseg(b) }, Msg: (t: unknown) => toast(t) }) }
+})
 vi.mock('@/platform/keyboard', () => ({ keyboard: { hide: () => hide() } }))
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { timestampToTime, type Operations } from '@/api'
+import { apiService, timestampToTime, type CallResult } from '@/api'
 
 type Row = Record<string, unknown>
 
@@ -10,8 +10,8 @@ export type CardLine =
   | { kind: 'text'; text: string }
 
 export interface MoneyLogKind {
-  method: keyof Operations
-  body?: Record<string, unknown>
+  /** Asks for the log: its first page, or all of it. */
+  load: () => Promise<CallResult<Row[]>>
   card: (row: Row) => CardLine[]
 }
 
@@ -20,15 +20,14 @@ const t = (value: unknown): string => (value === undefined || value === null ? '
 
 export const MONEY_LOGS = {
   money: {
-    method: 'getUserMoneryDetail',
-    body: { p: 1, row: 200 },
+    load: () => apiService.getUserMoneryDetail({ p: 1, row: 200 }),
     card: (r) => [
       { kind: 'pair', left: `时间：${t(r.createtime)}`, right: t(r.text) },
       { kind: 'stack', top: t(r.text), bottom: t(r.createtime), right: t(r.amount) },
     ],
   },
   withdrawal: {
-    method: 'getTiXianDetails',
+    load: () => apiService.getTiXianDetails(),
     card: (r) => [
       { kind: 'pair', left: `时间：${t(r.create_time)}`, right: t(r.status_text) },
       { kind: 'stack', top: `余额提现-${t(r.type_text)}`, bottom: t(r.create_time), right: t(r.pay_num) },
@@ -36,14 +35,14 @@ export const MONEY_LOGS = {
     ],
   },
   recharge: {
-    method: 'getChongZhiDetails',
+    load: () => apiService.getChongZhiDetails(),
     card: (r) => [
       { kind: 'pair', left: `时间：${t(r.create_time)}`, right: t(r.status_text) },
       { kind: 'stack', top: `余额充值-${t(r.type_text)}`, bottom: t(r.create_time), right: t(r.pay_num) },
     ],
   },
   payment: {
-    method: 'getChongZhiMingXi1',
+    load: () => apiService.getChongZhiMingXi1(),
     card: (r) => [
       { kind: 'pair', left: `订单号：${t(r.pay_sn)}`, right: `时间：${t(r.add_time_text)}` },
       { kind: 'big', text: t(r.pay_money) },
@@ -53,15 +52,14 @@ export const MONEY_LOGS = {
   },
   // A deposit movement carries no number: the label stands alone.
   deposit: {
-    method: 'getBondDetails',
+    load: () => apiService.getBondDetails(),
     card: (r) => [
       { kind: 'pair', left: '编号：', right: t(r.text) },
       { kind: 'stack', top: t(r.text), bottom: t(r.createtime), right: t(r.amount) },
     ],
   },
   coin: {
-    method: 'norvaneBiLog',
-    body: { pageindex: 1, pagecount: 200 },
+    load: () => apiService.norvaneBiLog({ pageindex: 1, pagecount: 200 }),
     card: (r) => [
       { kind: 'big', text: t(r.amount) },
       { kind: 'text', text: `备注：${t(r.text)}` },

@@ -6,7 +6,12 @@ import Selecta from './selecta.vue'
 import type { RegionSelection } from './types'
 
 const getArea = vi.fn()
-vi.mock('@/api', () => ({ apiService: { getArea: (...args: unknown[]) => getArea(...args) } }))
+// The replies below are envelopes as the server sends them, read by the operation's contract.
+vi.mock('@/api', async () => {
+  const { toResult } = await import('@/api/result')
+  const { contract } = await import('@/api/contract/common')
+  return { apiService: { getArea: async (...args: unknown[]) => toResult(await getArea(...args), contract.getArea.data) } }
+})
 
 const tree: Record<string, { id: number; name: string }[]> = {
   root: [

@@ -7,7 +7,7 @@ export const placeholders: Record<RegionLevel, string> = { province: '省', city
 
 const unset = (level: RegionLevel): RegionEntry => ({ label: placeholders[level] })
 
-const entryOf = (region: Region): RegionEntry => ({ label: region.name, value: region.id })
+const entryOf = (region: Region): RegionEntry => ({ label: region.name ?? '', value: region.id })
 
 /** The number 0, or a text that reads as 0 (the empty text included); an absent value is not zero. */
 export function isZeroValue(value: unknown): boolean {
@@ -17,9 +17,9 @@ export function isZeroValue(value: unknown): boolean {
 
 async function loadChildren(id?: number | string): Promise<Region[] | undefined> {
   const res = await (id === undefined ? apiService.getArea() : apiService.getArea({ id }))
-  if (!res) return undefined
-  // The server's code is not consulted; whatever is not a list counts as an empty one.
-  return Array.isArray(res.data) ? (res.data as Region[]) : []
+  if (res.status === 'failed') return undefined
+  // The server's code is not consulted.
+  return res.data
 }
 
 /**

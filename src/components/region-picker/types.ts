@@ -1,8 +1,8 @@
+import type { Read } from '@/api/contract/read'
+import type { region } from '@/api/contract/common'
+
 /** One region as the server lists it. */
-export interface Region {
-  id: number | string
-  name: string
-}
+export type Region = Read<typeof region>
 
 /** One level of a choice: the region's name and id. */
 export interface RegionEntry {

@@ -5,7 +5,12 @@ import SmsCodeCountdown from './SmsCodeCountdown.vue'
 const getCode = vi.fn()
 const msg = vi.fn()
 
-vi.mock('@/api', () => ({ apiService: { getCode: (body: unknown) => getCode(body) } }))
+// The replies below are envelopes as the server sends them, read by the operation's contract.
+vi.mock('@/api', async () => {
+  const { toResult } = await import('@/api/result')
+  const { contract } = await import('@/api/contract/sms')
+  return { apiService: { getCode: async (body: unknown) => toResult(await getCode(body), contract.getCode.data) } }
+})
 vi.mock('@/service/helpers', () => ({ msg: (...args: unknown[]) => msg(...args) }))
 
 const sent = { code: 1, msg: '发送成功' }

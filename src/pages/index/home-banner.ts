@@ -7,8 +7,8 @@ import type { carCategory } from '@/api/contract/bidding'
 /** One entry of the home carousel. */
 export interface HomeBanner {
   /** 20 marks the banner of the car-publishing entry. */
-  id: number | string
-  image: string
+  id?: number | string
+  image?: string
   car_id?: number | string
   app_url?: string
   good_id?: number | string

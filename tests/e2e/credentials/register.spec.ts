@@ -34,9 +34,10 @@ test.describe('registration', () => {
       uuid: '',
       unionid: '',
       openid: '',
-      province_id: '440000',
-      city_id: '440300',
-      district_id: '440305',
+      // The region ids go back as the region tree gave them: numbers.
+      province_id: 440000,
+      city_id: 440300,
+      district_id: 440305,
     })
     expect(sent.body).not.toHaveProperty('confirmPassword')
     expect(await storedToken(page)).toEqual(expect.any(String))

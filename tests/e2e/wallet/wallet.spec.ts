@@ -230,7 +230,8 @@ test.describe('recharge centre', () => {
     await top(app).getByTestId('submit').click()
     await expect(page.locator('.van-dialog')).toContainText('充值成功,请返回查看')
     await expect(page.locator('.van-dialog__cancel')).toHaveCount(0)
-    expect((await standIn.requests('/api/user/balance_chuxian_count'))[0].body).toEqual({ cost: '129', count: '5' })
+    // The bundle goes back as it came: its count the number 5, its cost the text "129".
+    expect((await standIn.requests('/api/user/balance_chuxian_count'))[0].body).toStrictEqual({ cost: '129', count: 5 })
     const profile = (await (await request.post(`${standIn.url}/api/index/index`, { headers: { Token: token } })).json()).data
     expect([profile.money, profile.chuxian]).toEqual([12731.5, 8])
     // The server sells only an enabled bundle, at its own price.

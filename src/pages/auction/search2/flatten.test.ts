@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { readData } from '@/api/result'
+import { contract } from '@/api/contract/home'
 import { flattenGroups } from './flatten'
 
 const row = (id: number) => ({ id, title: `第${id}批` })
@@ -11,6 +13,7 @@ describe('flattenGroups', () => {
     ['a group that is not a list is skipped', { 甲: [row(1)], 乙: null, 丙: 'x' }, [1]],
     ['no list at all', undefined, []],
   ])('%s', (_, list, ids) => {
-    expect(flattenGroups(list).map((r) => r.id)).toEqual(ids)
+    const read = readData(contract.getSearchList.data, { list })
+    expect(flattenGroups(read.list).map((r) => r.id)).toEqual(ids)
   })
 })
