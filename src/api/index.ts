@@ -1,10 +1,10 @@
-import { callsOf, http, type ApiReply, type RequestClient, type RequestOptions } from '@/service/request'
+import { callsOf, http, type RequestClient, type RequestOptions } from '@/service/request'
 import { failedCall, toResult, type CallResult } from './result'
 import { networkFailureText } from '@/service/request'
 import { showToast } from '@/runtime'
 import { catalog } from './catalog'
 import { groups, type Contract, type Group } from './contract/groups'
-import type { DataOf, GroupContract, Pending, Schema } from './contract/read'
+import type { DataOf, GroupContract, Schema } from './contract/read'
 
 export { catalog } from './catalog'
 export type { CatalogEntry, OperationName, Verb, ArgumentKind } from './catalog'
@@ -14,17 +14,13 @@ export { refusalText } from './result'
 type Entry = (typeof catalog)[number]
 type Name = Entry['name']
 
-/** The body of an operation that has no schema yet. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type OperationBody = Record<string, any>
-
 type BodySchema<N extends Name> = Contract[N] extends { body: infer S } ? S : never
 type DataSchema<N extends Name> = Contract[N]['data']
 
-/** The typed body of an operation; an operation without a schema yet takes any record. */
-export type BodyOf<N extends Name> = BodySchema<N> extends Pending ? OperationBody : BodySchema<N> extends Schema<infer B> ? B : never
-/** What a successful call hands over; an operation without a schema yet answers the raw envelope. */
-export type ResultOf<N extends Name> = DataSchema<N> extends Pending ? Awaited<ApiReply> : CallResult<DataOf<DataSchema<N>>>
+/** The typed body of an operation. */
+export type BodyOf<N extends Name> = BodySchema<N> extends Schema<infer B> ? B : never
+/** What a call of the operation comes to. */
+export type ResultOf<N extends Name> = CallResult<DataOf<DataSchema<N>>>
 export type DataOfOperation<N extends Name> = DataOf<DataSchema<N>>
 
 type Method<E extends Entry> = E['arg'] extends 'none'
@@ -87,9 +83,7 @@ export function createApiService(client: RequestClient): ApiService {
         if (await reply) showToast({ title: networkFailureText, icon: 'none' })
         return failedCall
       }
-      const data = contract[name].data
-      const envelope = await reply
-      return 'pending' in data ? envelope : toResult(envelope, data)
+      return toResult(await reply, contract[name].data)
     }
   }
   return service as ApiService

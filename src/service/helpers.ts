@@ -12,14 +12,14 @@ export function msg(
 }
 
 /** What the screen just below the current one exposes, or undefined when there is none. */
-export function prePage(): Record<string, any> | undefined {
+export function prePage(): Record<string, unknown> | undefined {
   const pages = getCurrentPages()
   if (pages.length < 2) return undefined
   return pages[pages.length - 2].exposed.value ?? undefined
 }
 
 /** A sample data set by name, as a fresh copy so a screen may change it. */
-export function json<T = any>(name: string): Promise<T | undefined> {
+export function json<T = unknown>(name: string): Promise<T | undefined> {
   return import('./sample-data').then(({ sampleData }) => {
     const set = sampleData[name]
     return set === undefined ? undefined : (structuredClone(set) as T)

@@ -2,7 +2,7 @@ import type { Read } from '@/api/contract/read'
 import type { userProfile } from '@/api/contract/index'
 
 /** The JSON body of every reply of the operator's server. */
-export interface ApiEnvelope<T = any> {
+export interface ApiEnvelope<T = unknown> {
   /** 1 success, 0 failure, 2 phone binding needed; 10001 and 401 are acted on by the HTTP client. */
   code: number
   msg: string

@@ -152,12 +152,3 @@ export type GroupContract = Record<string, OperationContract>
 export function bodyFault(schema: Schema<unknown> | undefined, body: unknown): string | null {
   return schema ? schema.fault(body, '') : null
 }
-
-/**
- * The placeholder of an operation whose reply is still handed over as the raw envelope; its callers
- * check the envelope themselves until the operation has its schema.
- */
-export interface Pending extends Schema<unknown> {
-  readonly pending: true
-}
-export const pending: Pending = { ...raw, pending: true }

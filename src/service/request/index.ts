@@ -45,7 +45,7 @@ export class RequestFailed extends Error {
 }
 
 type RequestHook = (request: OutgoingRequest) => OutgoingRequest
-type ReplyHook = (reply: HttpReply<any>) => HttpReply<any> | Promise<HttpReply<any>>
+type ReplyHook = (reply: HttpReply<unknown>) => HttpReply<unknown> | Promise<HttpReply<unknown>>
 type FailureHook = (error: unknown) => unknown
 
 export function defaultConfig(): RequestConfig {
@@ -213,11 +213,11 @@ export function updateHttpConfig(): void {
   http.setConfig((current) => ({ ...current, header: { ...current.header, Token: token } }))
 }
 
-export type ApiReply<T = any> = Promise<ApiEnvelope<T> | undefined>
+export type ApiReply<T = unknown> = Promise<ApiEnvelope<T> | undefined>
 
 export interface ApiCalls {
-  post<T = any>(path: string, body?: unknown): ApiReply<T>
-  get<T = any>(path: string, options?: RequestOptions): ApiReply<T>
+  post<T = unknown>(path: string, body?: unknown): ApiReply<T>
+  get<T = unknown>(path: string, options?: RequestOptions): ApiReply<T>
 }
 
 export const networkFailureText = '网络请求失败，请稍后再试'
