@@ -1,6 +1,6 @@
 import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
 import { findRoute, routes, type RouteDef } from './routes'
-import { parseUrl } from './query'
+import { joinUrl, parseUrl } from './query'
 import { PageInstance, type LifecycleName } from './page'
 
 /** How long a screen's load waits for a host that never mounts it (a host-less run). */
@@ -15,6 +15,8 @@ export interface HistoryAdapter {
   back(delta: number): void
   /** The stack was rebuilt from scratch (relaunch, switch tab): drop the entries above the first. */
   reset(fullPath: string): void
+  /** Loads the app again at an address: in a new entry above the current one, or in its place. */
+  reloadAt(fullPath: string, newEntry: boolean): void
 }
 
 export interface LifecycleRecord {
@@ -22,7 +24,7 @@ export interface LifecycleRecord {
   event: LifecycleName
 }
 
-const noHistory: HistoryAdapter = { push() {}, replace() {}, back() {}, reset() {} }
+const noHistory: HistoryAdapter = { push() {}, replace() {}, back() {}, reset() {}, reloadAt() {} }
 
 export type NavResult = { ok: true } | { ok: false; reason: string }
 
@@ -38,10 +40,16 @@ export class PageStack {
   readonly log: LifecycleRecord[] = []
   history: HistoryAdapter = noHistory
   onExit: () => void = () => {}
+  /** A screen's code failed to load, on the way to `fullPath` (pushed when `newEntry`). */
+  onLoadFailure: (fullPath: string, newEntry: boolean) => void = () => {}
   private nextId = 1
   private queue: Promise<unknown> = Promise.resolve()
 
-  constructor(public loadScreen: ScreenLoader) {}
+  /** `fallback` stands in for a first screen whose code fails to load: the app must show something. */
+  constructor(
+    public loadScreen: ScreenLoader,
+    private fallback: Component = { render: () => null },
+  ) {}
 
   get top(): PageInstance | undefined {
     return this.pages[this.pages.length - 1]
@@ -58,7 +66,8 @@ export class PageStack {
       if ('reason' in target) return target
       if (target.route.tab) return fail(`navigateTo cannot open the tab screen ${target.route.path}; use switchTab`)
       const below = this.top
-      const page = await this.create(target.route, url)
+      const page = await this.load(target.route, url, true)
+      if (!page) return notLoaded
       this.pages.push(page)
       await this.enter(page)
       if (below) this.emit(below, 'hide')
@@ -72,7 +81,8 @@ export class PageStack {
       const target = this.resolve(url)
       if ('reason' in target) return target
       if (target.route.tab) return fail(`redirectTo cannot open the tab screen ${target.route.path}; use switchTab`)
-      const page = await this.create(target.route, url)
+      const page = await this.load(target.route, url)
+      if (!page) return notLoaded
       const old = this.pages.pop()
       if (old) this.leave(old)
       this.pages.push(page)
@@ -106,19 +116,20 @@ export class PageStack {
     return this.run(async () => {
       const target = this.resolve(url)
       if ('reason' in target) return target
-      const page = await this.create(target.route, url)
+      const loaded = await this.load(target.route, url)
+      const page = loaded ?? this.make(target.route, url, this.fallback)
       this.place(page)
       mount()
       await this.enter(page)
       this.history.reset(page.fullPath)
-      return ok
+      return loaded ? ok : notLoaded
     })
   }
 
   /** Places the first screen without running its hooks, for rendering the shell ahead of time. */
   async prerender(url: string): Promise<void> {
     const target = this.resolve(url)
-    if (!('reason' in target)) this.place(await this.create(target.route, url))
+    if (!('reason' in target)) this.place(this.make(target.route, url, await this.loadScreen(target.route)))
   }
 
   private place(page: PageInstance): void {
@@ -130,7 +141,8 @@ export class PageStack {
     return this.run(async () => {
       const target = this.resolve(url)
       if ('reason' in target) return target
-      const page = await this.create(target.route, url)
+      const page = await this.load(target.route, url)
+      if (!page) return notLoaded
       while (this.pages.length) {
         const old = this.pages.pop()!
         if (old.route.tab) this.tabs.delete(old.route.path)
@@ -155,7 +167,8 @@ export class PageStack {
       if (!target.route.tab) return fail(`switchTab needs a tab screen, not ${target.route.path}`)
       const path = target.route.path
       const alive = this.tabs.get(path)
-      const page = alive ?? (await this.create(target.route, path))
+      const page = alive ?? (await this.load(target.route, path))
+      if (!page) return notLoaded
       while (this.pages.length > 1) this.leave(this.pages.pop()!)
       const first = this.pages.pop()
       if (first && first !== page && !first.route.tab) this.leave(first)
@@ -190,10 +203,20 @@ export class PageStack {
     return route ? { route } : fail(`no route ${path}`)
   }
 
-  private async create(route: RouteDef, url: string): Promise<PageInstance> {
-    const component = markRaw(await this.loadScreen(route))
+  /** The screen of a route, or nothing when its code failed to load (the failure is reported). */
+  private async load(route: RouteDef, url: string, newEntry = false): Promise<PageInstance | undefined> {
+    try {
+      return this.make(route, url, await this.loadScreen(route))
+    } catch (err) {
+      console.error(`[navigation] ${route.path} failed to load`, err)
+      this.onLoadFailure(joinUrl(route.path, parseUrl(url).rawQuery), newEntry)
+      return undefined
+    }
+  }
+
+  private make(route: RouteDef, url: string, component: Component): PageInstance {
     const { query, rawQuery } = parseUrl(url)
-    return markRaw(new PageInstance(this.nextId++, route, query, rawQuery, component))
+    return markRaw(new PageInstance(this.nextId++, route, query, rawQuery, markRaw(component)))
   }
 
   /** Waits for the screen to mount (its hooks are registered in setup), then loads and shows it. */
@@ -227,6 +250,7 @@ export class PageStack {
 }
 
 const ok: NavResult = { ok: true }
+const notLoaded: NavResult = { ok: false, reason: 'the screen failed to load' }
 
 function fail(reason: string): { ok: false; reason: string } {
   return { ok: false, reason }
