@@ -1,15 +1,8 @@
-import { test, expect, type AppDriver } from '../fixtures'
+import { test, expect } from '../fixtures'
 import type { Page } from '@playwright/test'
 
 const nav = (page: Page, op: string, url: string) =>
   page.evaluate(([o, u]) => (window as any).__nv.stack[o](u), [op, url] as const)
-
-/** The screen on top is the one the address names, over the given stack. */
-async function expectAt(app: AppDriver, address: string, stack: string[]) {
-  await app.expectTop(address.split('?')[0])
-  await expect(app.page).toHaveURL((url) => url.hash === `#/${address}`)
-  expect(await app.stack()).toEqual(stack)
-}
 
 test.describe('addresses the app did not set', () => {
   const ways = {
@@ -32,26 +25,26 @@ test.describe('addresses the app did not set', () => {
     test(`an address ${way} over the home tab opens its screen; back and forward move screen and address together`, async ({ app, page }) => {
       await app.open()
       await go(page, 'pages/history/history')
-      await expectAt(app, 'pages/history/history', ['pages/index/index', 'pages/history/history'])
+      await app.expectAt('pages/history/history', ['pages/index/index', 'pages/history/history'])
       await expect(app.title()).toHaveText('历史竞拍')
       await page.goBack()
-      await expectAt(app, 'pages/index/index', ['pages/index/index'])
+      await app.expectAt('pages/index/index', ['pages/index/index'])
       await page.goForward()
-      await expectAt(app, 'pages/history/history', ['pages/index/index', 'pages/history/history'])
+      await app.expectAt('pages/history/history', ['pages/index/index', 'pages/history/history'])
       await page.goBack()
-      await expectAt(app, 'pages/index/index', ['pages/index/index'])
+      await app.expectAt('pages/index/index', ['pages/index/index'])
     })
   }
 
   test('a typed address keeps its query; a screen pushed after it goes back to it', async ({ app, page }) => {
     await app.open()
     await ways.typed(page, 'pages/auction/search?k=a%20b')
-    await expectAt(app, 'pages/auction/search?k=a%20b', ['pages/index/index', 'pages/auction/search'])
+    await app.expectAt('pages/auction/search?k=a%20b', ['pages/index/index', 'pages/auction/search'])
     expect(await page.evaluate(() => (window as any).__nv.stack.top.query)).toEqual({ k: 'a%20b' })
     await nav(page, 'navigateTo', 'pages/history/history')
-    await expectAt(app, 'pages/history/history', ['pages/index/index', 'pages/auction/search', 'pages/history/history'])
+    await app.expectAt('pages/history/history', ['pages/index/index', 'pages/auction/search', 'pages/history/history'])
     await page.goBack()
-    await expectAt(app, 'pages/auction/search?k=a%20b', ['pages/index/index', 'pages/auction/search'])
+    await app.expectAt('pages/auction/search?k=a%20b', ['pages/index/index', 'pages/auction/search'])
   })
 
   test('a tab address switches to its tab, from a pushed screen too', async ({ app, page, standIn }) => {
@@ -60,10 +53,10 @@ test.describe('addresses the app did not set', () => {
     await nav(page, 'navigateTo', 'pages/history/history')
     await app.expectTop('pages/history/history')
     await ways.typed(page, 'pages/direct/direct')
-    await expectAt(app, 'pages/direct/direct', ['pages/direct/direct'])
+    await app.expectAt('pages/direct/direct', ['pages/direct/direct'])
     await expect(page.getByRole('tab', { name: '拍车大厅' })).toHaveAttribute('aria-selected', 'true')
     await ways.typed(page, 'pages/index/index')
-    await expectAt(app, 'pages/index/index', ['pages/index/index'])
+    await app.expectAt('pages/index/index', ['pages/index/index'])
     await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
   })
 
@@ -72,27 +65,27 @@ test.describe('addresses the app did not set', () => {
     await nav(page, 'navigateTo', 'pages/history/history')
     await app.expectTop('pages/history/history')
     await ways.typed(page, 'pages/nowhere/nowhere')
-    await expectAt(app, 'pages/index/index', ['pages/index/index'])
+    await app.expectAt('pages/index/index', ['pages/index/index'])
   })
 
   test('after a reload, back leads through the earlier entries to their screens, and forward again', async ({ app, page }) => {
     await app.open()
     await nav(page, 'navigateTo', 'pages/history/history')
     await nav(page, 'navigateTo', 'pages/auction/search?k=1')
-    await expectAt(app, 'pages/auction/search?k=1', ['pages/index/index', 'pages/history/history', 'pages/auction/search'])
+    await app.expectAt('pages/auction/search?k=1', ['pages/index/index', 'pages/history/history', 'pages/auction/search'])
     await page.reload()
-    await expectAt(app, 'pages/auction/search?k=1', ['pages/auction/search'])
+    await app.expectAt('pages/auction/search?k=1', ['pages/auction/search'])
     await page.goBack()
-    await expectAt(app, 'pages/history/history', ['pages/history/history'])
+    await app.expectAt('pages/history/history', ['pages/history/history'])
     await expect(app.title()).toHaveText('历史竞拍')
     await page.goBack()
-    await expectAt(app, 'pages/index/index', ['pages/index/index'])
+    await app.expectAt('pages/index/index', ['pages/index/index'])
     await page.goForward()
-    await expectAt(app, 'pages/history/history', ['pages/index/index', 'pages/history/history'])
+    await app.expectAt('pages/history/history', ['pages/index/index', 'pages/history/history'])
     await page.goForward()
-    await expectAt(app, 'pages/auction/search?k=1', ['pages/index/index', 'pages/history/history', 'pages/auction/search'])
+    await app.expectAt('pages/auction/search?k=1', ['pages/index/index', 'pages/history/history', 'pages/auction/search'])
     await app.top().getByTestId('title-back').click()
-    await expectAt(app, 'pages/history/history', ['pages/index/index', 'pages/history/history'])
+    await app.expectAt('pages/history/history', ['pages/index/index', 'pages/history/history'])
   })
 
   test('history opened from the home tab, then reloaded: back shows the home tab under its address', async ({ app, page }) => {
@@ -100,9 +93,9 @@ test.describe('addresses the app did not set', () => {
     await page.getByTestId('home-history').click()
     await app.expectTop('pages/history/history')
     await page.reload()
-    await expectAt(app, 'pages/history/history', ['pages/history/history'])
+    await app.expectAt('pages/history/history', ['pages/history/history'])
     await page.goBack()
-    await expectAt(app, 'pages/index/index', ['pages/index/index'])
+    await app.expectAt('pages/index/index', ['pages/index/index'])
     await expect(page.getByTestId('tab-bar')).toBeVisible()
   })
 })
