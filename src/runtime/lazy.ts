@@ -14,7 +14,7 @@ export function lazyModule<T>(load: () => Promise<T>): () => Promise<T> {
  * A control loaded when first rendered. Vue keeps an async component's failed load for good, so
  * after a failure the next render starts a fresh loader.
  */
-export function lazyComponent<T extends Component>(load: () => Promise<T>): T {
+export function lazyComponent<T extends Component>(load: () => Promise<T | { default: T }>): T {
   let current: Component | null = null
   const make = () =>
     defineAsyncComponent({

@@ -67,7 +67,6 @@ export class PageStack {
       if (target.route.tab) return fail(`navigateTo cannot open the tab screen ${target.route.path}; use switchTab`)
       const below = this.top
       const page = await this.load(target.route, url, true)
-      if (!page) return notLoaded
       this.pages.push(page)
       await this.enter(page)
       if (below) this.emit(below, 'hide')
@@ -82,7 +81,6 @@ export class PageStack {
       if ('reason' in target) return target
       if (target.route.tab) return fail(`redirectTo cannot open the tab screen ${target.route.path}; use switchTab`)
       const page = await this.load(target.route, url)
-      if (!page) return notLoaded
       const old = this.pages.pop()
       if (old) this.leave(old)
       this.pages.push(page)
@@ -116,13 +114,12 @@ export class PageStack {
     return this.run(async () => {
       const target = this.resolve(url)
       if ('reason' in target) return target
-      const loaded = await this.load(target.route, url)
-      const page = loaded ?? this.make(target.route, url, this.fallback)
+      const page = await this.load(target.route, url).catch(() => this.make(target.route, url, this.fallback))
       this.place(page)
       mount()
       await this.enter(page)
       this.history.reset(page.fullPath)
-      return loaded ? ok : notLoaded
+      return page.component === this.fallback ? notLoaded : ok
     })
   }
 
@@ -142,7 +139,6 @@ export class PageStack {
       const target = this.resolve(url)
       if ('reason' in target) return target
       const page = await this.load(target.route, url)
-      if (!page) return notLoaded
       while (this.pages.length) {
         const old = this.pages.pop()!
         if (old.route.tab) this.tabs.delete(old.route.path)
@@ -168,7 +164,6 @@ export class PageStack {
       const path = target.route.path
       const alive = this.tabs.get(path)
       const page = alive ?? (await this.load(target.route, path))
-      if (!page) return notLoaded
       while (this.pages.length > 1) this.leave(this.pages.pop()!)
       const first = this.pages.pop()
       if (first && first !== page && !first.route.tab) this.leave(first)
@@ -203,14 +198,14 @@ export class PageStack {
     return route ? { route } : fail(`no route ${path}`)
   }
 
-  /** The screen of a route, or nothing when its code failed to load (the failure is reported). */
-  private async load(route: RouteDef, url: string, newEntry = false): Promise<PageInstance | undefined> {
+  /** A screen whose code fails to load is reported, and the move it was for does not happen. */
+  private async load(route: RouteDef, url: string, newEntry = false): Promise<PageInstance> {
     try {
       return this.make(route, url, await this.loadScreen(route))
     } catch (err) {
-      console.error(`[navigation] ${route.path} failed to load`, err)
+      console.error(err)
       this.onLoadFailure(joinUrl(route.path, parseUrl(url).rawQuery), newEntry)
-      return undefined
+      throw notLoaded
     }
   }
 
@@ -242,8 +237,11 @@ export class PageStack {
     page.fire(event, arg)
   }
 
-  private run<T>(op: () => Promise<T>): Promise<T> {
-    const next = this.queue.then(op, op)
+  private run(op: () => Promise<NavResult>): Promise<NavResult> {
+    const next = this.queue.then(op, op).catch((err: unknown) => {
+      if (err === notLoaded) return notLoaded
+      throw err
+    })
     this.queue = next.catch(() => undefined)
     return next
   }
