@@ -88,6 +88,19 @@ test.describe('addresses the app did not set', () => {
     await app.expectAt('pages/history/history', ['pages/index/index', 'pages/history/history'])
   })
 
+  test('a jump forward over several entries opens the last one alone above the stack', async ({ app, page }) => {
+    await app.open()
+    await nav(page, 'navigateTo', 'pages/history/history')
+    await nav(page, 'navigateTo', 'pages/auction/search?k=1')
+    await app.expectTop('pages/auction/search')
+    await page.evaluate(() => (window as any).__nv.stack.navigateBack(2))
+    await app.expectAt('pages/index/index', ['pages/index/index'])
+    await page.evaluate(() => history.go(2))
+    await app.expectAt('pages/auction/search?k=1', ['pages/index/index', 'pages/auction/search'])
+    await page.goBack()
+    await app.expectAt('pages/index/index', ['pages/index/index'])
+  })
+
   test('history opened from the home tab, then reloaded: back shows the home tab under its address', async ({ app, page }) => {
     await app.open()
     await page.getByTestId('home-history').click()
