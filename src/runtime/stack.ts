@@ -114,12 +114,16 @@ export class PageStack {
     return this.run(async () => {
       const target = this.resolve(url)
       if ('reason' in target) return target
-      const page = await this.load(target.route, url).catch(() => this.make(target.route, url, this.fallback))
+      let result = ok
+      const page = await this.load(target.route, url).catch(() => {
+        result = notLoaded
+        return this.make(target.route, url, this.fallback)
+      })
       this.place(page)
       mount()
       await this.enter(page)
       this.history.reset(page.fullPath)
-      return page.component === this.fallback ? notLoaded : ok
+      return result
     })
   }
 
