@@ -1,6 +1,6 @@
 import { createApp, createSSRApp } from 'vue'
 import AppShell from '@/runtime/AppShell.vue'
-import { stack, appConfig, events, findRoute } from '@/runtime'
+import { stack, appConfig, events, findRoute, loadFeedback } from '@/runtime'
 import { installBrowserHistory, routeFromLocation } from '@/runtime/history'
 import { toastLog } from '@/runtime/ui'
 import { config } from '@/config'
@@ -27,7 +27,10 @@ installBrowserHistory(stack)
 
 void stack
   .launch(first, () => app.mount(root))
-  .then(() => {
+  .then((result) => {
+    // The toast and dialog controls load while the app is idle, so a first toast that comes offline shows.
+    const at = stack.top?.fullPath ?? ''
+    ;(window.requestIdleCallback ?? setTimeout)(() => loadFeedback().then((m) => result.ok && m.reloadSucceeded(at), () => undefined))
     // The launch steps start once the first screen is up, so they never hold back its first frame.
     requestAnimationFrame(() => setTimeout(() => void import('@/launch').then((m) => m.runLaunchSteps())))
   })

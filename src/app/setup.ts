@@ -1,4 +1,5 @@
-import { defineAsyncComponent, type App } from 'vue'
+import type { App } from 'vue'
+import { lazyComponent } from '@/runtime/lazy'
 import { registerNativeUnitSetup } from '@/runtime/native-unit'
 // Loading these configures the main HTTP client and creates the session store.
 import { createHttpClient, http, updateHttpConfig } from '@/service/request'
@@ -23,7 +24,7 @@ export function installServices(app: App): void {
 
   app.component(
     'rfLoading',
-    defineAsyncComponent(() => import('@/components/rf-loading/RfLoading.vue')),
+    lazyComponent(() => import('@/components/rf-loading/RfLoading.vue')),
   )
 
   // The live screens get a client of their own, holding the token stored when the screen opens.

@@ -1,9 +1,16 @@
 import { PageStack, type NavResult } from './stack'
 import { loadScreen } from './screens'
 import type { PageInstance } from './page'
+import PendingScreen from './PendingScreen.vue'
+import { loadFeedback } from './ui'
 
 /** The app's one page stack. */
-export const stack = new PageStack(loadScreen)
+export const stack = new PageStack(loadScreen, PendingScreen)
+stack.onLoadFailure = (fullPath, newEntry) =>
+  void loadFeedback().then(
+    (m) => m.screenLoadFailed(fullPath, m.browserEnv((at) => stack.history.reloadAt(at, newEntry))),
+    () => undefined,
+  )
 
 function logFailure(kind: string, url: string) {
   return (result: NavResult): NavResult => {

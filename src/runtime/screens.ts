@@ -13,14 +13,11 @@ export function hasScreen(route: RouteDef): boolean {
   return screenFile(route) in pageModules
 }
 
-/** Loads a route's screen; a route whose screen is not built yet opens a plain screen under its title bar. */
+/**
+ * Loads a route's screen; a route whose screen is not built yet opens a plain screen under its title
+ * bar. A failed load rejects, and the next call fetches again.
+ */
 export async function loadScreen(route: RouteDef): Promise<Component> {
   const loader = pageModules[screenFile(route)]
-  if (!loader) return PendingScreen
-  try {
-    return (await loader()).default
-  } catch (err) {
-    console.error(`[screens] ${route.path} failed to load`, err)
-    return PendingScreen
-  }
+  return loader ? (await loader()).default : PendingScreen
 }

@@ -13,6 +13,7 @@ function makeStack() {
     replace: (p) => history.push(`replace ${p}`),
     back: (n) => history.push(`back ${n}`),
     reset: (p) => history.push(`reset ${p}`),
+    reloadAt: (p, n) => history.push(`reloadAt ${p} ${n}`),
   }
   stack.history = adapter
   return { stack, history }
@@ -178,6 +179,45 @@ describe('page stack', () => {
       url: 'https%3A%2F%2Fx.cn%2F%3Fq%3D1',
     })
     expect(stack.top!.fullPath).toBe(`pages/webview/webview?${raw}`)
+  })
+})
+
+describe('a screen whose code fails to load', () => {
+  function flakyStack() {
+    const made = makeStack()
+    const failing = new Set(['pages/auction/list', 'pages/user/user'])
+    made.stack.loadScreen = async (route) => {
+      if (failing.delete(route.path)) throw new TypeError('Failed to fetch dynamically imported module')
+      return Screen
+    }
+    const failures: string[] = []
+    made.stack.onLoadFailure = (fullPath, newEntry) => failures.push(`${fullPath} ${newEntry}`)
+    return { ...made, failures }
+  }
+
+  it.each([
+    ['navigateTo', 'pages/auction/list?id=3', 'pages/auction/list?id=3 true'],
+    ['switchTab', 'pages/user/user', 'pages/user/user false'],
+  ] as const)('is not opened by %s, is reported, and opens on the next try', async (op, url, reported) => {
+    const { stack, history, failures } = flakyStack()
+    await stack.reLaunch('pages/index/index')
+    const before = stack.log.length
+    expect((await stack[op](url)).ok).toBe(false)
+    expect(routesOf(stack)).toEqual(['pages/index/index'])
+    expect(events(stack, before)).toEqual([])
+    expect(history).toEqual(['reset pages/index/index'])
+    expect(failures).toEqual([reported])
+    expect((await stack[op](url)).ok).toBe(true)
+    expect(stack.top!.fullPath).toBe(url)
+  })
+
+  it('as the first screen, leaves a stand-in screen in its place', async () => {
+    const { stack, failures } = flakyStack()
+    const result = await stack.launch('pages/auction/list', () => {})
+    expect(result.ok).toBe(false)
+    expect(routesOf(stack)).toEqual(['pages/auction/list'])
+    expect(stack.top!.window.state).toBe('shown')
+    expect(failures).toEqual(['pages/auction/list false'])
   })
 })
 

@@ -1,6 +1,6 @@
 import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
 import { findRoute, routes, type RouteDef } from './routes'
-import { parseUrl } from './query'
+import { joinUrl, parseUrl } from './query'
 import { PageInstance, type LifecycleName } from './page'
 
 /** How long a screen's load waits for a host that never mounts it (a host-less run). */
@@ -15,6 +15,8 @@ export interface HistoryAdapter {
   back(delta: number): void
   /** The stack was rebuilt from scratch (relaunch, switch tab): drop the entries above the first. */
   reset(fullPath: string): void
+  /** Loads the app again at an address: in a new entry above the current one, or in its place. */
+  reloadAt(fullPath: string, newEntry: boolean): void
 }
 
 export interface LifecycleRecord {
@@ -22,7 +24,7 @@ export interface LifecycleRecord {
   event: LifecycleName
 }
 
-const noHistory: HistoryAdapter = { push() {}, replace() {}, back() {}, reset() {} }
+const noHistory: HistoryAdapter = { push() {}, replace() {}, back() {}, reset() {}, reloadAt() {} }
 
 export type NavResult = { ok: true } | { ok: false; reason: string }
 
@@ -38,10 +40,16 @@ export class PageStack {
   readonly log: LifecycleRecord[] = []
   history: HistoryAdapter = noHistory
   onExit: () => void = () => {}
+  /** A screen's code failed to load, on the way to `fullPath` (pushed when `newEntry`). */
+  onLoadFailure: (fullPath: string, newEntry: boolean) => void = () => {}
   private nextId = 1
   private queue: Promise<unknown> = Promise.resolve()
 
-  constructor(public loadScreen: ScreenLoader) {}
+  /** `fallback` stands in for a first screen whose code fails to load: the app must show something. */
+  constructor(
+    public loadScreen: ScreenLoader,
+    private fallback: Component = { render: () => null },
+  ) {}
 
   get top(): PageInstance | undefined {
     return this.pages[this.pages.length - 1]
@@ -58,7 +66,7 @@ export class PageStack {
       if ('reason' in target) return target
       if (target.route.tab) return fail(`navigateTo cannot open the tab screen ${target.route.path}; use switchTab`)
       const below = this.top
-      const page = await this.create(target.route, url)
+      const page = await this.load(target.route, url, true)
       this.pages.push(page)
       await this.enter(page)
       if (below) this.emit(below, 'hide')
@@ -72,7 +80,7 @@ export class PageStack {
       const target = this.resolve(url)
       if ('reason' in target) return target
       if (target.route.tab) return fail(`redirectTo cannot open the tab screen ${target.route.path}; use switchTab`)
-      const page = await this.create(target.route, url)
+      const page = await this.load(target.route, url)
       const old = this.pages.pop()
       if (old) this.leave(old)
       this.pages.push(page)
@@ -106,19 +114,23 @@ export class PageStack {
     return this.run(async () => {
       const target = this.resolve(url)
       if ('reason' in target) return target
-      const page = await this.create(target.route, url)
+      let result = ok
+      const page = await this.load(target.route, url).catch(() => {
+        result = notLoaded
+        return this.make(target.route, url, this.fallback)
+      })
       this.place(page)
       mount()
       await this.enter(page)
       this.history.reset(page.fullPath)
-      return ok
+      return result
     })
   }
 
   /** Places the first screen without running its hooks, for rendering the shell ahead of time. */
   async prerender(url: string): Promise<void> {
     const target = this.resolve(url)
-    if (!('reason' in target)) this.place(await this.create(target.route, url))
+    if (!('reason' in target)) this.place(this.make(target.route, url, await this.loadScreen(target.route)))
   }
 
   private place(page: PageInstance): void {
@@ -130,7 +142,7 @@ export class PageStack {
     return this.run(async () => {
       const target = this.resolve(url)
       if ('reason' in target) return target
-      const page = await this.create(target.route, url)
+      const page = await this.load(target.route, url)
       while (this.pages.length) {
         const old = this.pages.pop()!
         if (old.route.tab) this.tabs.delete(old.route.path)
@@ -155,7 +167,7 @@ export class PageStack {
       if (!target.route.tab) return fail(`switchTab needs a tab screen, not ${target.route.path}`)
       const path = target.route.path
       const alive = this.tabs.get(path)
-      const page = alive ?? (await this.create(target.route, path))
+      const page = alive ?? (await this.load(target.route, path))
       while (this.pages.length > 1) this.leave(this.pages.pop()!)
       const first = this.pages.pop()
       if (first && first !== page && !first.route.tab) this.leave(first)
@@ -190,10 +202,20 @@ export class PageStack {
     return route ? { route } : fail(`no route ${path}`)
   }
 
-  private async create(route: RouteDef, url: string): Promise<PageInstance> {
-    const component = markRaw(await this.loadScreen(route))
+  /** A screen whose code fails to load is reported, and the move it was for does not happen. */
+  private async load(route: RouteDef, url: string, newEntry = false): Promise<PageInstance> {
+    try {
+      return this.make(route, url, await this.loadScreen(route))
+    } catch (err) {
+      console.error(err)
+      this.onLoadFailure(joinUrl(route.path, parseUrl(url).rawQuery), newEntry)
+      throw notLoaded
+    }
+  }
+
+  private make(route: RouteDef, url: string, component: Component): PageInstance {
     const { query, rawQuery } = parseUrl(url)
-    return markRaw(new PageInstance(this.nextId++, route, query, rawQuery, component))
+    return markRaw(new PageInstance(this.nextId++, route, query, rawQuery, markRaw(component)))
   }
 
   /** Waits for the screen to mount (its hooks are registered in setup), then loads and shows it. */
@@ -219,14 +241,18 @@ export class PageStack {
     page.fire(event, arg)
   }
 
-  private run<T>(op: () => Promise<T>): Promise<T> {
-    const next = this.queue.then(op, op)
+  private run(op: () => Promise<NavResult>): Promise<NavResult> {
+    const next = this.queue.then(op, op).catch((err: unknown) => {
+      if (err === notLoaded) return notLoaded
+      throw err
+    })
     this.queue = next.catch(() => undefined)
     return next
   }
 }
 
 const ok: NavResult = { ok: true }
+const notLoaded: NavResult = { ok: false, reason: 'the screen failed to load' }
 
 function fail(reason: string): { ok: false; reason: string } {
   return { ok: false, reason }

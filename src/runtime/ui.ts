@@ -1,12 +1,22 @@
 import { reactive } from 'vue'
+import { lazyModule } from './lazy'
 
-// The toast and dialog controls load with their first use, not with the first screen. Calls keep
-// their order: each waits on the same loaded module.
-let feedback: Promise<typeof import('./feedback')> | null = null
+/**
+ * The toast and dialog controls, with what the app does when a screen's code fails to load. They
+ * stay out of the first screen's code and load in the idle time after start, so that a first toast
+ * that comes offline still shows. Calls keep their order: each waits on the same loaded module.
+ */
+export const loadFeedback = lazyModule(() => import('./feedback'))
 function withFeedback<T>(use: (m: typeof import('./feedback')) => T): Promise<T> {
-  feedback ??= import('./feedback')
-  return feedback.then(use)
+  return loadFeedback().then(use)
 }
+/** A toast whose control failed to load is dropped; the next one loads it again. */
+function show(use: (m: typeof import('./feedback')) => unknown): void {
+  withFeedback(use).catch(() => undefined)
+}
+
+/** The toast of a request, or of a screen's code, that found no network. */
+export const networkFailureText = '网络请求失败，请稍后再试'
 
 export interface ToastOptions {
   title: string
@@ -31,7 +41,7 @@ export const toastLog: string[] = []
 export function showToast(options: ToastOptions): void {
   loadingOpen = false
   const icon = options.icon ?? 'success'
-  void withFeedback((m) => {
+  show((m) => {
     toastLog.push(options.title)
     if (toastLog.length > 50) toastLog.shift()
     return m.showToast({
@@ -47,20 +57,18 @@ export function showToast(options: ToastOptions): void {
 }
 
 export function hideToast(): void {
-  void withFeedback((m) => m.closeToast())
+  show((m) => m.closeToast())
 }
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
   loadingOpen = true
-  void withFeedback((m) =>
-    m.showLoadingToast({ message: options.title ?? '', forbidClick: options.mask === true, duration: 0, className: 'nv-loading' }),
-  )
+  show((m) => m.showLoadingToast({ message: options.title ?? '', forbidClick: options.mask === true, duration: 0, className: 'nv-loading' }))
 }
 
 export function hideLoading(): void {
   if (!loadingOpen) return
   loadingOpen = false
-  void withFeedback((m) => m.closeToast())
+  show((m) => m.closeToast())
 }
 
 export interface ModalOptions {

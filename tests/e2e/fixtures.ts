@@ -164,6 +164,13 @@ export class AppDriver {
     await expect.poll(() => this.topRoute()).toBe(route)
   }
 
+  /** The top screen is the one the address names (`pages/dir/name?query`), over the given stack. */
+  async expectAt(address: string, stack: string[]): Promise<void> {
+    await this.expectTop(address.split('?')[0])
+    await expect(this.page).toHaveURL((url) => url.hash === `#/${address}`)
+    expect(await this.stack()).toEqual(stack)
+  }
+
   title() {
     return this.top().getByTestId('title-text')
   }

@@ -1,5 +1,5 @@
 import { config as settings } from '@/config'
-import { getCurrentPages, getStorageSync, getSystemInfoSync, navigateTo, showToast } from '@/runtime'
+import { getCurrentPages, getStorageSync, getSystemInfoSync, navigateTo, networkFailureText, showToast } from '@/runtime'
 import type { ApiEnvelope } from '../types'
 
 export interface RequestConfig {
@@ -220,7 +220,7 @@ export interface ApiCalls {
   get<T = unknown>(path: string, options?: RequestOptions): ApiReply<T>
 }
 
-export const networkFailureText = '网络请求失败，请稍后再试'
+export { networkFailureText }
 
 /**
  * Only a reply whose body is an envelope reaches a caller, whatever its HTTP status; anything else
