@@ -34,6 +34,7 @@ describe('a body field of a type the contract does not allow is refused', () => 
     ['center', '/api/center/doPayPassword', { mobile: '13800138000', password: '1', repassword: '1', code: 123456 }, 'code'],
     ['score2', '/api/score2/score2PayCar', { bidding_id: 7001, paypassword: 123456 }, 'paypassword'],
     ['score2', '/api/score2/score2PayFuwu', { paypassword: '123456', fuwu_id: false }, 'fuwu_id'],
+    ['vip', '/api/vip/upVip', { upLevel: '3', checkLevelOnly: 0 }, 'upLevel'],
   ])('%s: %s %j → %s', async (_, path, body, field) => {
     const reply = await post(path, body, await signIn())
     expect(reply).toMatchObject({ code: 0, msg: `参数类型错误：${field}` })
