@@ -78,8 +78,9 @@ export function parseFrame(raw: unknown): LiveSocketMessage | null {
       return { type }
     case 6: {
       const first = Array.isArray(f.data) ? f.data[0] : undefined
-      const play_url3 = isRecord(first) ? textOf(first.play_url3) : undefined
-      return play_url3 ? { type, play_url3 } : null
+      // An empty address still reports the mix: the host is told, and the small player has nothing to play.
+      const play_url3 = isRecord(first) ? optionalText(first.play_url3) : undefined
+      return play_url3 !== undefined ? { type, play_url3 } : null
     }
     case 7: {
       const gift_id = textOf(f.gift_id)
