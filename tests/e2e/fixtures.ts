@@ -117,8 +117,9 @@ export const test = base.extend<{ standIn: StandInControl; app: AppDriver }, { s
   baseURL: async ({ server }, use) => {
     await use(server.url)
   },
-  app: async ({ page, server }, use) => {
-    await use(new AppDriver(page, server.url))
+  // Through the stand-in control, so every test that drives the app starts from a reset stand-in.
+  app: async ({ page, standIn }, use) => {
+    await use(new AppDriver(page, standIn.url))
   },
 })
 
