@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { request as httpRequest } from 'node:http'
 import { WebSocket } from 'ws'
-import { createStandIn, type StandIn } from './app'
+import { createStandIn, RECORDED_BODY_BYTES, REQUEST_LOG_SIZE, type StandIn } from './app'
 import { postJson } from './test-post'
 
 let server: StandIn
@@ -59,6 +60,47 @@ describe('test control', () => {
     expect(await get('/__test/requests?path=/api/score2/score2log')).toHaveLength(1)
     await post('/__test/reset')
     expect(await get('/__test/requests')).toEqual([])
+  })
+
+  it(`keeps the latest ${REQUEST_LOG_SIZE} requests`, async () => {
+    for (let n = 1; n <= REQUEST_LOG_SIZE + 20; n += 20) {
+      await Promise.all(Array.from({ length: 20 }, (_, k) => fetch(`${server.url}/api/score2/score2log?n=${n + k}`)))
+    }
+    const all = await get('/__test/requests')
+    expect(all).toHaveLength(REQUEST_LOG_SIZE)
+    const seen = all.map((r: any) => Number(r.query.n)).sort((a: number, b: number) => a - b)
+    expect([seen[0], seen[seen.length - 1]]).toEqual([21, REQUEST_LOG_SIZE + 20])
+  })
+
+  it.each([
+    ['JSON', 'application/json', JSON.stringify({ content: '车'.repeat(40_000) })],
+    ['form fields', 'application/x-www-form-urlencoded', `content=${'a'.repeat(100_000)}`],
+  ])('cuts a %s body over 64 KB to its first bytes, with a note; a smaller one stays whole', async (_, type, long) => {
+    await fetch(server.url + '/api/home/agreement', { method: 'POST', headers: { 'content-type': type }, body: long })
+    await post('/api/home/agreement', { name: 'yinsi' })
+    const [cut, whole] = await get('/__test/requests?path=/api/home/agreement')
+    expect(typeof cut.body).toBe('string')
+    expect(Buffer.byteLength(cut.body)).toBeLessThanOrEqual(RECORDED_BODY_BYTES)
+    expect(Buffer.byteLength(cut.body)).toBeGreaterThan(RECORDED_BODY_BYTES - 4)
+    expect(cut.body).not.toContain('\uFFFD')
+    expect(cut.note).toMatch(new RegExp(`^body cut at ${RECORDED_BODY_BYTES} of \\d{6} bytes$`))
+    expect(whole).toMatchObject({ body: { name: 'yinsi' } })
+    expect(whole.note).toBeUndefined()
+  })
+})
+
+describe('SMS codes', () => {
+  it('go to the console, one line with the phone and the event, only when the stand-in logs them', async () => {
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const logging = await createStandIn({ port: 0, host: '127.0.0.1', staticDir: null, socketPort: null, logSms: true })
+    try {
+      expect((await postJson(logging.url, '/api/sms/send', { mobile: '13512345678', event: 'register' })).code).toBe(1)
+      expect((await post('/api/sms/send', { mobile: '13512345679', event: 'register' })).code).toBe(1)
+      expect(printed.mock.calls).toEqual([[expect.stringMatching(/^SMS code \d{4,6} for 13512345678 \(register\)$/)]])
+    } finally {
+      printed.mockRestore()
+      await logging.close()
+    }
   })
 })
 
@@ -151,6 +193,26 @@ describe('uploads', () => {
     expect([...new Uint8Array(await stored.arrayBuffer())]).toEqual([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])
     const recorded = await get('/__test/requests?path=/api/common/upload2')
     expect(recorded[0].body).toMatchObject({ file: { filename: 'licence.png' }, fields: { user: 'test' } })
+  })
+
+  it('answers an address on the configured host, whatever Host header the request carries', async () => {
+    const boundary = 'nvboundary'
+    const body = `--${boundary}\r\ncontent-disposition: form-data; name="file"; filename="a.png"\r\ncontent-type: image/png\r\n\r\nPNG\r\n--${boundary}--\r\n`
+    const reply = await new Promise<any>((resolve, reject) => {
+      const req = httpRequest(
+        `${server.url}/api/common/upload`,
+        { method: 'POST', headers: { host: 'evil.example:666', 'content-type': `multipart/form-data; boundary=${boundary}` } },
+        (res) => {
+          let text = ''
+          res.on('data', (chunk) => (text += chunk))
+          res.on('end', () => resolve(JSON.parse(text)))
+        },
+      )
+      req.on('error', reject)
+      req.end(body)
+    })
+    expect(reply.code).toBe(1)
+    expect(reply.data.url).toMatch(new RegExp(`^${server.url}/uploads/\\w+/[\\w-]+\\.png$`))
   })
 
   it('refuses a form without the field "file"', async () => {

@@ -41,6 +41,8 @@ export interface StandInOptions {
   simulateVenue?: boolean
   /** Made-up viewers chat, bid and send gifts in the first live room. */
   simulateLive?: boolean
+  /** Prints each SMS code it sends, with the phone and the event, so a person can sign up by hand. */
+  logSms?: boolean
   /**
    * The `/__test/*` controls (reset, scripted replies, the request log, SMS codes, the socket): off unless
    * a test turns them on, as they read out every recorded body and change what the stand-in answers.
@@ -58,6 +60,21 @@ const MIME: Record<string, string> = {
   '.mp4': 'video/mp4',
   '.mov': 'video/quicktime',
   '.pdf': 'application/pdf',
+}
+
+/** The request log keeps this many of the latest requests. */
+export const REQUEST_LOG_SIZE = 500
+/** A recorded body longer than this (as JSON text, in bytes) is cut. */
+export const RECORDED_BODY_BYTES = 64 * 1024
+
+/** A body as the log keeps it: whole, or its first bytes as text with a note of its size. */
+function recordedBody(body: unknown): { body: unknown; note?: string } {
+  if (body === null || body === undefined) return { body: null }
+  const text = typeof body === 'string' ? body : JSON.stringify(body)
+  const bytes = Buffer.byteLength(text)
+  if (bytes <= RECORDED_BODY_BYTES) return { body }
+  const head = Buffer.from(text).subarray(0, RECORDED_BODY_BYTES).toString('utf8').replace(/\uFFFD$/, '')
+  return { body: head, note: `body cut at ${RECORDED_BODY_BYTES} of ${bytes} bytes` }
 }
 
 function recordedPath(path: string): boolean {
@@ -97,6 +114,7 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
     users: [],
     nextUserId: 100,
     tokens: new Map(),
+    logSms: !!opts.logSms,
     sms: new Map(),
     lastSms: new Map(),
     pending: new Map(),
@@ -135,10 +153,11 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
         method: req.method,
         path,
         headers: flatHeaders(req),
-        body: req.isMultipart() ? null : (req.body ?? null),
+        ...recordedBody(req.isMultipart() ? null : req.body),
         query: Object.fromEntries(Object.entries(asObject(req.query)).map(([k, v]) => [k, String(v)])),
       }
       state.requests.push(record)
+      if (state.requests.length > REQUEST_LOG_SIZE) state.requests.splice(0, state.requests.length - REQUEST_LOG_SIZE)
       records.set(req, record)
     }
     const queue = state.scripts.get(path)

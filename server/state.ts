@@ -62,7 +62,9 @@ export interface RecordedRequest {
   method: string
   path: string
   headers: Record<string, string>
+  /** The body, or the first bytes of a long one as text (then `note` says so). */
   body: unknown
+  note?: string
   query: Record<string, string>
 }
 
@@ -75,6 +77,8 @@ export interface InstanceState {
   tokens: Map<string, number>
   /** Keyed by mobile, then event. */
   sms: Map<string, Map<string, SmsCode>>
+  /** Print each code sent to the console. */
+  logSms: boolean
   /** The last code sent to each phone, whatever its event, for the test control. */
   lastSms: Map<string, string>
   pending: Map<string, PendingBinding>

@@ -53,9 +53,8 @@ export function uploadHandler(state: InstanceState, note: (req: FastifyRequest, 
         .filter(([, v]) => v !== undefined),
     )
     note(req, { file: { filename: part.filename, mimetype: part.mimetype }, fields })
-    const host = req.headers.host
-    const origin = host ? `${req.protocol}://${host}` : state.origin
     reply.type('application/json')
-    return ok({ url: `${origin}/uploads/${state.id}/${name}` }, '上传成功')
+    // Never the Host header: whoever sends the request must not choose where the app loads the file from.
+    return ok({ url: `${state.origin}/uploads/${state.id}/${name}` }, '上传成功')
   }
 }

@@ -3,7 +3,7 @@ import { fail, ok, op, text, type Ctx, type Envelope, type Operation } from '../
 
 const EVENTS = new Set(['register', 'bind', 'resetpwd', 'changemobile', 'resetppwd'])
 
-/** Body { mobile, event }. The code itself goes nowhere: the test control reads it. */
+/** Body { mobile, event }. The code goes to the console when the stand-in logs codes, and to the test control. */
 function send({ state, body, now }: Ctx): Envelope {
   const mobile = text(body.mobile)
   const event = text(body.event)
@@ -20,6 +20,7 @@ function send({ state, body, now }: Ctx): Envelope {
   sent.set(event, { code, event, sentAt: now })
   state.sms.set(mobile, sent)
   state.lastSms.set(mobile, code)
+  if (state.logSms) console.log(`SMS code ${code} for ${mobile} (${event})`)
   return ok(null, '发送成功')
 }
 

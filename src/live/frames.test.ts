@@ -84,6 +84,17 @@ describe('frames of the live-room channel', () => {
     expect(r.board().viewerCount).toBe(count)
   })
 
+  it.each([
+    ['an address', { type: 6, data: [{ play_url3: 'rtmp://p/guest' }] }, { type: 6, play_url3: 'rtmp://p/guest' }],
+    ['an empty address', { type: 6, data: [{ play_url3: '' }] }, { type: 6, play_url3: '' }],
+    ['no address', { type: '6', data: [{}] }, { type: 6, play_url3: '' }],
+    ['an address that is a list', { type: 6, data: [{ play_url3: ['x'] }] }, null],
+    ['no list', { type: 6, data: { play_url3: 'x' } }, null],
+    ['an empty list', { type: 6, data: [] }, null],
+  ])('frame 6 with %s', (_name, frame, parsed) => {
+    expect(parseFrame(JSON.stringify(frame))).toEqual(parsed)
+  })
+
   it('keeps the newest 50 chat entries', () => {
     const r = room(viewerOptions)
     for (let i = 1; i <= 51; i++) r.feed({ type: 1, nickname: 'u', msg: `m${i}` })

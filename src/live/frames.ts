@@ -95,8 +95,9 @@ export function parseFrame(raw: unknown): LiveSocketMessage | null {
     case 15:
       return { type }
     case 6: {
-      const play_url3 = frameFieldsOf(frameFields[6], fields)?.data?.[0]?.play_url3
-      return play_url3 ? { type, play_url3 } : null
+      const first = frameFieldsOf(frameFields[6], fields)?.data?.[0]
+      // An empty address still reports the mix: the host is told, and the small player has nothing to play.
+      return first ? { type, play_url3: first.play_url3 ?? '' } : null
     }
     case 7: {
       const f = frameFieldsOf(frameFields[7], fields)

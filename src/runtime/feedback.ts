@@ -1,4 +1,5 @@
-export { closeToast, showDialog, showLoadingToast, showToast } from 'vant'
+export { closeToast, showLoadingToast, showToast } from 'vant'
+export { showDialog } from './dialog-call'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 export { browserEnv, reloadSucceeded, screenLoadFailed } from './load-failure'

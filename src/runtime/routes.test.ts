@@ -79,6 +79,11 @@ describe('route table', () => {
     expect(findRoute('pages/message/message')!.buttons[0]).toMatchObject({ text: '', float: 'right' })
   })
 
+  it('names every title-bar button that can show no text', () => {
+    const unnamed = routes.flatMap((r) => r.buttons.filter((b) => !b.text?.trim() && !b.label).map(() => r.path))
+    expect(unnamed).toEqual([])
+  })
+
   it('resolves window settings and defaults', () => {
     expect(windowDefaults).toMatchObject({ title: 'Norvane拍', pageBackground: '#f8f8f8', titleBarBackground: '#FFFFFF' })
     expect(findRoute('pages/onlive/pull')).toMatchObject({ titleBar: 'none', animation: 'slide-in-bottom', bounce: false, backSwipe: false })

@@ -15,6 +15,8 @@ export interface TitleButtonDef {
   float?: 'left' | 'right'
   /** Shown as a drop-down choice (text with a down arrow). */
   select?: boolean
+  /** The button's name while it shows no text, for screen readers: what a tap does, or what the icon shows. */
+  label?: string
 }
 
 interface RouteRow {
@@ -85,7 +87,7 @@ const rows: RouteRow[] = [
   { path: "pages/index/index", title: "首页", titleShown: false, titleBar: "custom", tab: true },
   { path: "pages/cart/cart", title: "购物车" },
   { path: "pages/public/login", titleShown: false, titleBar: "custom", animation: "slide-in-bottom" },
-  { path: "pages/user/user", title: "我的", titleBar: "transparent", bounce: false, tab: true, buttons: [{ icon: "setting-o", glyph: "\ue60f" }] },
+  { path: "pages/user/user", title: "我的", titleBar: "transparent", bounce: false, tab: true, buttons: [{ icon: "setting-o", glyph: "\ue60f", label: "设置" }] },
   { path: "pages/detail/detail", title: "", titleSetByScreen: true, titleBar: "transparent" },
   { path: "pages/money/money", title: "钱包" },
   { path: "pages/money/pay", title: "支付" },
@@ -106,8 +108,8 @@ const rows: RouteRow[] = [
   { path: "pages/syncauction/records/records", title: "现场拍记录" },
   { path: "pages/webview/View/View", title: "" },
   { path: "pages/carFriendGroup/carFriendGroup", title: "发现" },
-  { path: "pages/mall/mall", title: "商城", buttons: [{ text: "北京市", float: "left", select: true }, { icon: "location-o", glyph: "\ue744" }] },
-  { path: "pages/message/message", title: "消息中心", tab: true, buttons: [{ text: "", float: "right" }] },
+  { path: "pages/mall/mall", title: "商城", buttons: [{ text: "北京市", float: "left", select: true }, { icon: "location-o", glyph: "\ue744", label: "定位" }] },
+  { path: "pages/message/message", title: "消息中心", tab: true, buttons: [{ text: "", float: "right", label: "拍卖订阅" }] },
   { path: "pages/inform/inform", title: "" },
   { path: "components/firendCircle/newFirendCircle1", title: "" },
   { path: "pages/zhuanpai/zhuanpai", title: "转拍列表" },
@@ -134,7 +136,7 @@ const rows: RouteRow[] = [
   { path: "pages/pagesUser/account/tixian", title: "提现明细", package: "pages/pagesUser" },
   { path: "pages/pagesUser/account/chongzhi/chongzhi", title: "充值明细", package: "pages/pagesUser" },
   { path: "pages/pagesUser/account/chongzhi/chongzhimingxi", title: "", package: "pages/pagesUser" },
-  { path: "pages/pagesUser/account/invite", title: "分享", bounce: false, package: "pages/pagesUser", buttons: [{ icon: "share-o", glyph: "\ue67e" }] },
+  { path: "pages/pagesUser/account/invite", title: "分享", bounce: false, package: "pages/pagesUser", buttons: [{ icon: "share-o", glyph: "\ue67e", label: "分享" }] },
   { path: "pages/pagesUser/account/integral", title: "Norvane币明细", package: "pages/pagesUser" },
   { path: "pages/pagesUser/account/changemobile", title: "修改登录手机号", package: "pages/pagesUser" },
   { path: "pages/pagesUser/baozhengjinmingxi/baozhengjinmingxi", title: "保证金明细", package: "pages/pagesUser" },
@@ -143,15 +145,15 @@ const rows: RouteRow[] = [
   { path: "pages/address/selectarea", title: "地区选择", package: "pages/address" },
   { path: "pages/set/ruleManage", package: "pages/set" },
   { path: "pages/set/set", title: "设置", package: "pages/set" },
-  { path: "pages/auction/auction", title: "车辆详情", package: "pages/auction", buttons: [{ icon: "share-o", glyph: "\ue67e" }] },
+  { path: "pages/auction/auction", title: "车辆详情", package: "pages/auction", buttons: [{ icon: "share-o", glyph: "\ue67e", label: "分享" }] },
   { path: "pages/auction/bluk", title: "批量报价", package: "pages/auction" },
   { path: "pages/auction/list", title: "车辆列表", search: { placeholder: "搜索标题或车牌号" }, reachBottomDistance: 20, package: "pages/auction", buttons: [{ text: "    批量报价" }] },
-  { path: "pages/auction/favorite", title: "车辆收藏", reachBottomDistance: 20, package: "pages/auction", buttons: [{ icon: "arrow-down", glyph: "\ue615" }, { text: "默认排序" }] },
+  { path: "pages/auction/favorite", title: "车辆收藏", reachBottomDistance: 20, package: "pages/auction", buttons: [{ icon: "arrow-down", glyph: "\ue615", label: "排序" }, { text: "默认排序" }] },
   { path: "pages/auction/records", title: "竞拍记录", reachBottomDistance: 20, package: "pages/auction" },
   { path: "pages/auction/recordDetail", title: "记录详情", reachBottomDistance: 20, package: "pages/auction" },
   { path: "pages/auction/biddinglist", title: "场次列表", titleSetByScreen: true, package: "pages/auction" },
   { path: "pages/auction/search", title: "搜索", package: "pages/auction" },
-  { path: "pages/auction/auction-zaihuo", title: "", package: "pages/auction", buttons: [{ icon: "share-o", glyph: "\ue67e" }] },
+  { path: "pages/auction/auction-zaihuo", title: "", package: "pages/auction", buttons: [{ icon: "share-o", glyph: "\ue67e", label: "分享" }] },
   { path: "pages/auction/checkCarAllParam", title: "全部车辆配置", package: "pages/auction" },
   { path: "pages/auction/search2/search2", title: "", package: "pages/auction" },
   { path: "pages/auction/playVideo", title: "", package: "pages/auction" },
@@ -185,7 +187,7 @@ const rows: RouteRow[] = [
   { path: "pages/onlive/cohost/anchor", titleShown: false, titleBar: "none", animation: "slide-in-bottom", bounce: false, backSwipe: false, nativeRendered: true, package: "pages/onlive" },
   { path: "pages/onlive/cohost/audience", titleShown: false, titleBar: "none", animation: "slide-in-bottom", bounce: false, backSwipe: false, nativeRendered: true, package: "pages/onlive" },
   { path: "pages/onlive/goodsbiddingrecords", title: "拍物记录", package: "pages/onlive" },
-  { path: "pages/carfriend/carfriend", title: "车友圈", titleBar: "transparent", bounce: false, package: "pages/carfriend", buttons: [{ icon: "edit", glyph: "\ue608" }] },
+  { path: "pages/carfriend/carfriend", title: "车友圈", titleBar: "transparent", bounce: false, package: "pages/carfriend", buttons: [{ icon: "edit", glyph: "\ue608", label: "发布" }] },
   { path: "pages/carfriend/publish", title: "发布", package: "pages/carfriend" },
   { path: "pages/fapai/application", package: "pages/fapai" },
   { path: "pages/fapai/product", package: "pages/fapai" },

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { createStandIn, type StandIn, type ScriptedReply } from '../../server/app'
 
 /**
@@ -117,8 +117,9 @@ export const test = base.extend<{ standIn: StandInControl; app: AppDriver }, { s
   baseURL: async ({ server }, use) => {
     await use(server.url)
   },
-  app: async ({ page, server }, use) => {
-    await use(new AppDriver(page, server.url))
+  // Through the stand-in control, so every test that drives the app starts from a reset stand-in.
+  app: async ({ page, standIn }, use) => {
+    await use(new AppDriver(page, standIn.url))
   },
 })
 
@@ -204,6 +205,17 @@ export class AppDriver {
         .map((p) => p.route),
     )
   }
+}
+
+/**
+ * The picture shows the app's own file at `path`: loaded, and a PNG or JPEG from the build rather than the
+ * stand-in's drawn placeholder for a file it does not have.
+ */
+export async function expectPackagedPicture(img: Locator, path: string): Promise<void> {
+  await expect.poll(() => img.evaluate((el: HTMLImageElement) => new URL(el.src).pathname)).toBe(path)
+  await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true)
+  const type = await img.evaluate(async (el: HTMLImageElement) => (await fetch(el.src)).headers.get('content-type'))
+  expect(type).toMatch(/^image\/(png|jpeg)/)
 }
 
 export { expect }

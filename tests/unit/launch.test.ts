@@ -137,10 +137,10 @@ describe('stored user refresh', () => {
     localStorage.setItem('userInfo', JSON.stringify({ id: 9, nickname: 'old' }))
     const session = await launch()
     expect(fetchMock).toHaveBeenCalledTimes(1)
-    expect(session.hasLogin).toBe(true)
+    // The reply is read once its group's contract has loaded, which can take more than a task.
+    await vi.waitFor(() => expect(session.hasLogin).toBe(true))
     expect(session.userInfo).toEqual({ id: 9, nickname: 'fresh' })
-    await new Promise((resolve) => setTimeout(resolve, 0))
-    expect(JSON.parse(localStorage.getItem('userInfo')!)).toEqual({ id: 9, nickname: 'fresh' })
+    await vi.waitFor(() => expect(JSON.parse(localStorage.getItem('userInfo')!)).toEqual({ id: 9, nickname: 'fresh' }))
   })
 
   it.each([
@@ -150,6 +150,9 @@ describe('stored user refresh', () => {
     localStorage.setItem('userInfo', JSON.stringify({ id: 9 }))
     fetchMock.mockImplementationOnce(async () => new Response(JSON.stringify(body)))
     const session = await launch()
+    // Let the reply be read: its group's contract loads first.
+    await import('@/api/contract/index')
+    await new Promise((resolve) => setTimeout(resolve, 0))
     expect(session.hasLogin).toBe(false)
     expect(session.userInfo).toEqual({})
   })

@@ -24,6 +24,11 @@ describe('sanitizeHtml', () => {
     expect(box.querySelector('img')?.getAttribute('src')).toBe('https://cdn.example.com/x.png')
   })
 
+  it('gives a picture without a text an empty one and keeps a given text', () => {
+    const box = parse('<p><img src="https://cdn.example.com/a.png"><img src="https://cdn.example.com/b.png" alt="车辆外观"></p>')
+    expect([...box.querySelectorAll('img')].map((img) => img.getAttribute('alt'))).toEqual(['', '车辆外观'])
+  })
+
   it.each([
     ['a script element', '<p>正文</p><script>window.hacked = 1</script>'],
     ['an event attribute', '<p onclick="window.hacked = 1">正文</p><img src="x" onerror="window.hacked = 1">'],

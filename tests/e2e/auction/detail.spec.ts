@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from '../fixtures'
+import { test, expect, expectPackagedPicture } from '../fixtures'
 import { platformCalls, scriptPlatform } from '../signin/helpers'
 import { bodies, carReply, detailShown, nowSeconds as now, openSignedIn } from './helpers'
 
@@ -25,11 +25,14 @@ test.describe('car detail', () => {
     await detailShown(app)
     const fav = app.top().getByTestId('favourite')
     await expect(fav).toHaveText('未收藏')
+    await expectPackagedPicture(app.top().getByRole('button', { name: '未收藏' }).locator('img'), '/static/Icon/collect.png')
     await fav.click()
     await app.expectToast('收藏成功')
     await expect(fav).toHaveText('已收藏')
+    await expectPackagedPicture(app.top().getByRole('button', { name: '已收藏' }).locator('img'), '/static/Icon/coolect.png')
     await fav.click()
     await expect(fav).toHaveText('未收藏')
+    await expect(fav.locator('img')).toHaveAttribute('src', '/static/Icon/collect.png')
     expect(bodies(await standIn.requests(ADD_FAV))).toEqual([{ auction_car_id: '1001' }])
     expect(bodies(await standIn.requests(DEL_FAV))).toEqual([{ auction_car_id: '1001' }])
     // A refused change only toasts: no reload, no flip.

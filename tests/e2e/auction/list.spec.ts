@@ -1,4 +1,4 @@
-import { test, expect, type AppDriver } from '../fixtures'
+import { test, expect, expectPackagedPicture, type AppDriver } from '../fixtures'
 import { bodies, openSignedIn } from './helpers'
 import { push } from '../signin/helpers'
 
@@ -194,10 +194,17 @@ test.describe('session car list', () => {
   test('a favourite mark toggles on the server and reloads the list', async ({ app, standIn, request }) => {
     await openSignedIn(app, request, 'pages/auction/list?id=101')
     await closeNotice(app)
-    await app.top().getByTestId('car-card').first().getByTestId('collect').click()
+    const card = app.top().getByTestId('car-card').first()
+    await expect(card.getByRole('button', { name: '收藏', exact: true })).toHaveCount(1)
+    await expectPackagedPicture(card.getByRole('button', { name: '收藏', exact: true }).locator('img'), '/static/Icon/collect.png')
+    await card.getByRole('button', { name: '收藏', exact: true }).click()
     await app.expectToast('收藏成功')
-    await expect(app.top().getByTestId('car-card').first().getByTestId('uncollect')).toBeVisible()
+    await expectPackagedPicture(card.getByRole('button', { name: '取消收藏' }).locator('img'), '/static/Icon/coolect.png')
     expect(bodies(await standIn.requests('/api/bidding/add_favorite'))).toEqual([{ auction_car_id: 1001 }])
+    await card.getByRole('button', { name: '取消收藏' }).click()
+    await expect(card.getByRole('button', { name: '收藏', exact: true })).toBeVisible()
+    expect(bodies(await standIn.requests('/api/bidding/cancel_favorite'))).toEqual([{ auction_car_id: 1001 }])
+    await app.expectTop('pages/auction/list')
   })
 
   test('the title-bar button opens the bulk quote, or says the id is missing; the search field opens the car search', async ({ app, request }) => {

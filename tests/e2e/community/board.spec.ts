@@ -1,4 +1,4 @@
-import { test, expect } from '../fixtures'
+import { test, expect, expectPackagedPicture } from '../fixtures'
 import { BOARD, boardBodies, cards, countReplies, reachBottom } from './helpers'
 
 const INDEX = '/api/car_circle/index'
@@ -134,8 +134,13 @@ test.describe('car-friend board', () => {
 
   test('a user who agreed once is never prompted again', async ({ app, page }) => {
     await app.open(BOARD, { cheyouquan: 'tongyi' })
-    await app.top().getByTestId('publish-toggle').click()
-    await app.top().getByTestId('publish-video').click()
+    const toggle = app.top().getByRole('button', { name: '发布', exact: true })
+    await expect(toggle).toHaveAttribute('aria-expanded', 'false')
+    await toggle.click()
+    await expect(toggle).toHaveAttribute('aria-expanded', 'true')
+    await expectPackagedPicture(app.top().getByRole('button', { name: '发布图文' }).locator('img'), '/static/carfriend/pic-fill.png')
+    await expectPackagedPicture(app.top().getByRole('button', { name: '发布视频' }).locator('img'), '/static/carfriend/video_1.png')
+    await app.top().getByRole('button', { name: '发布视频' }).click()
     await app.expectTop('pages/carfriend/publish')
     await expect(page.locator('.van-dialog:visible')).toHaveCount(0)
   })

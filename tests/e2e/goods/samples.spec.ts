@@ -1,4 +1,4 @@
-import { test, expect } from '../fixtures'
+import { test, expect, expectPackagedPicture } from '../fixtures'
 import { signedIn } from '../pay/helpers'
 import { topQuery } from '../inquiry/helpers'
 import { pressBack } from '../signin/helpers'
@@ -86,9 +86,11 @@ test.describe('cart', () => {
     await expect(rows.nth(1).locator('input')).toHaveValue('3')
     await expect(total(app)).toHaveText(String(278 + 1268 * 3 + 89))
     await expect(app.top().getByTestId('cart-all')).toHaveAttribute('data-on', 'true')
-    await rows.nth(1).getByTestId('cart-check').click()
+    await expectPackagedPicture(app.top().getByRole('button', { name: '全选', pressed: true }).locator('img'), '/static/selected.png')
+    await rows.nth(1).getByRole('checkbox', { name: '车载吸尘器' }).click()
     await expect(total(app)).toHaveText(String(278 + 89))
     await expect(app.top().getByTestId('cart-all')).toHaveAttribute('data-on', 'false')
+    await expectPackagedPicture(app.top().getByRole('button', { name: '全选', pressed: false }).locator('img'), '/static/select.png')
     await expect(app.top().getByTestId('cart-clear')).toHaveCount(0)
     await rows.nth(1).getByTestId('cart-check').click()
     await expect(app.top().getByTestId('cart-all')).toHaveAttribute('data-on', 'true')
@@ -115,9 +117,19 @@ test.describe('cart', () => {
     await expect(app.top().getByTestId('cart-empty')).toBeVisible()
     await page.evaluate(() => (window as any).__nv.stack.redirectTo('pages/cart/cart'))
     await expect(app.top().getByTestId('cart-row')).toHaveCount(3)
-    for (let i = 0; i < 3; i++) await app.top().getByTestId('cart-delete').first().click()
+    for (let i = 0; i < 3; i++) await app.top().getByRole('button', { name: '删除' }).first().click()
     await expect(app.top().getByTestId('cart-empty')).toContainText('空空如也')
+    await expectPackagedPicture(app.top().getByTestId('cart-empty').locator('img'), '/static/emptyCart.jpg')
     await expect(app.top().getByText('随便逛逛>')).toBeVisible()
+  })
+
+  test('a row picture that fails to load gives way to the packaged error picture', async ({ app, request, standIn, page }) => {
+    await page.route('**/static/temp/cart2.jpg', (route) => route.fulfill({ status: 404, body: '' }))
+    const { storage } = await signedIn(request, standIn)
+    await app.open('pages/cart/cart', storage)
+    const rows = app.top().getByTestId('cart-row')
+    await expectPackagedPicture(rows.nth(1).locator('.cart__pic img'), '/static/errorImage.jpg')
+    await expect(rows.nth(0).locator('.cart__pic img')).toHaveAttribute('src', '/static/temp/cart1.jpg')
   })
 
   test('no checked row still opens order confirmation with an empty goodsData', async ({ app, request, standIn }) => {
@@ -132,6 +144,7 @@ test.describe('cart', () => {
   test('signed out, the cart offers "去登陆>"', async ({ app }) => {
     await app.open('pages/cart/cart')
     await expect(app.top().getByTestId('cart-empty')).toContainText('空空如也')
+    await expectPackagedPicture(app.top().getByTestId('cart-empty').locator('img'), '/static/emptyCart.jpg')
     await app.top().getByText('去登陆>').click()
     await app.expectTop('pages/public/selectLogin')
   })

@@ -201,6 +201,16 @@ test.describe('co-hosting', () => {
     expect((await platformCalls(page, 'tx-avplayer')).map((c) => c.method)).toEqual(['stopPlay'])
   })
 
+  test('the host told of a mix without a play address says "连麦成功", and the small player starts on nothing', async ({ app, standIn, request, page }) => {
+    await app.open('pages/onlive/cohost/anchor', { token: await signInToken(request, standIn, HOST_MOBILE) })
+    const { id } = await standIn.socket.waitForConnection()
+    await expect.poll(async () => (await standIn.requests('/api/t_live/bind')).length).toBe(1)
+    await standIn.socket.send({ type: 6, data: [{ play_url3: '' }] }, id)
+    await app.expectToast('连麦成功')
+    await expect.poll(async () => (await platformCalls(page, 'tx-avplayer')).map((c) => [c.method, c.arg.url])).toEqual([['startPlay', '']])
+    await expect(app.top().getByTestId('small-player').locator('video')).not.toHaveAttribute('src', /./)
+  })
+
   test('the guest starts the small player twice; stop, then start pushes again without the player', async ({ app, standIn, request, page }) => {
     await standIn.script('/api/t_live/get_user_push_live_url', { envelope: { code: 1, msg: '', data: { push_url: 'rtmp://p/guest' } } })
     await app.open(`pages/onlive/cohost/audience?livenum=${ROOM}`, { token: await signInToken(request, standIn, VIEWER_MOBILE) })

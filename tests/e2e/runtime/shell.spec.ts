@@ -4,9 +4,10 @@ test.describe('app shell', () => {
   test('opens on the home tab with the four tabs, home selected', async ({ app, page }) => {
     await app.open()
     await app.expectTop('pages/index/index')
-    const tabs = page.getByTestId('tab-bar').getByRole('tab')
+    const tabs = page.getByTestId('tab-bar').getByRole('button')
     await expect(tabs).toHaveText(['首页', '拍车大厅', '消息', '个人中心'])
-    await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true')
+    await expect(tabs.nth(0)).toHaveAttribute('aria-current', 'page')
+    for (const n of [1, 2, 3]) await expect(tabs.nth(n)).not.toHaveAttribute('aria-current')
     await expect(tabs.nth(0).locator('span')).toHaveCSS('color', 'rgb(39, 90, 211)')
     await expect(tabs.nth(1).locator('span')).toHaveCSS('color', 'rgb(35, 36, 38)')
     await expect(page.getByTestId('tab-bar')).toHaveCSS('height', '50px')
@@ -16,14 +17,16 @@ test.describe('app shell', () => {
     // Signed out, the message tab's own request would open the sign-in chooser over it.
     await standIn.script('/api/user/get_msg2', { envelope: { code: 1, msg: '', data: { list: [], count: 0, p: 1 } } }, 3)
     await app.open()
-    await page.getByRole('tab', { name: '拍车大厅' }).click()
+    await page.getByTestId('tab-bar').getByRole('button', { name: '拍车大厅' }).click()
     await app.expectTop('pages/direct/direct')
     await expect(app.title()).toHaveText('专场直达')
     await expect(page).toHaveURL(/#\/pages\/direct\/direct$/)
-    await page.getByRole('tab', { name: '消息' }).click()
+    await expect(page.getByTestId('tab-bar').getByRole('button', { name: '拍车大厅' })).toHaveAttribute('aria-current', 'page')
+    await expect(page.getByTestId('tab-bar').getByRole('button', { name: '首页' })).not.toHaveAttribute('aria-current')
+    await page.getByTestId('tab-bar').getByRole('button', { name: '消息' }).click()
     await app.expectTop('pages/message/message')
     await expect(app.title()).toHaveText('消息中心')
-    await page.getByRole('tab', { name: '首页' }).click()
+    await page.getByTestId('tab-bar').getByRole('button', { name: '首页' }).click()
     await app.expectTop('pages/index/index')
     await expect(page.getByTestId('title-back')).toHaveCount(0)
   })
@@ -35,7 +38,7 @@ test.describe('app shell', () => {
     await expect(app.title()).toHaveText('历史竞拍')
     await expect(page.getByTestId('tab-bar')).toHaveCount(0)
     await expect(page).toHaveURL(/#\/pages\/history\/history$/)
-    await app.top().getByTestId('title-back').click()
+    await app.top().getByTestId('title-bar').getByRole('button', { name: '返回' }).click()
     await app.expectTop('pages/index/index')
     await expect(page.getByTestId('tab-bar')).toBeVisible()
     await expect(page).toHaveURL(/#\/pages\/index\/index$/)
@@ -51,6 +54,19 @@ test.describe('app shell', () => {
     await app.top().getByTestId('title-home').click()
     await app.expectTop('pages/index/index')
   })
+
+  for (const [route, names] of [
+    ['pages/user/user', ['设置']],
+    ['pages/auction/auction?id=1001', ['首页', '分享']],
+    ['pages/mall/mall', ['首页', '北京市', '定位']],
+  ] as const) {
+    test(`the title bar of ${route} names its buttons ${names.join(', ')}`, async ({ app }) => {
+      await app.open(route)
+      const buttons = app.top().getByTestId('title-bar').getByRole('button')
+      await expect(buttons).toHaveCount(names.length)
+      for (const [n, name] of names.entries()) await expect(buttons.nth(n)).toHaveAccessibleName(name)
+    })
+  }
 
   test('the title-bar button and the search box reach the screen', async ({ app, page }) => {
     await app.open('pages/auction/list')
@@ -109,7 +125,7 @@ test.describe('app shell', () => {
     await app.open()
     expect(await page.evaluate(() => !!(window as any).__drawn)).toBe(true)
     expect(await page.evaluate(() => document.querySelector('[data-route="pages/index/index"]') === (window as any).__drawn)).toBe(true)
-    await page.getByRole('tab', { name: '个人中心' }).click()
+    await page.getByTestId('tab-bar').getByRole('button', { name: '个人中心' }).click()
     await app.expectTop('pages/user/user')
   })
 

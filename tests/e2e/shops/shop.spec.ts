@@ -102,6 +102,15 @@ test.describe('shop menu, profile, storefront and the buyer view', () => {
     await expect(info.getByTestId('section-基本信息')).toContainText('轿车')
   })
 
+  test('the profile of a dealer without a shop toasts the refusal and leaves every row empty', async ({ app, request, standIn }) => {
+    await openAs(app, request, standIn, DEALER.noShop, 'pages/shop/info')
+    await app.expectToast('您还没有申请商铺')
+    const values = app.top().locator('.van-cell')
+    await expect(values).toHaveCount(8)
+    await expect(values.first()).toContainText('供应商属性')
+    for (const value of await values.locator('.van-cell__value').all()) await expect(value).toHaveText('')
+  })
+
   test('a storefront without id toasts and asks nothing', async ({ app, standIn }) => {
     await app.open('pages/buycar/shopinfo')
     await app.expectToast('商户id为空')

@@ -1,4 +1,4 @@
-import { test, expect } from '../fixtures'
+import { test, expect, expectPackagedPicture } from '../fixtures'
 import type { Page } from '@playwright/test'
 import type { AppDriver, StandInControl } from '../fixtures'
 import { ANDROID_UA, IOS_UA, platformCalls, pushClient, scriptPlatform, storedValue } from './helpers'
@@ -49,6 +49,7 @@ test.describe('one-click sign-in on Android', () => {
   test('a confirmed number signs in without a toast and shows home 150 ms later', async ({ app, page, standIn }) => {
     await openOneClick(app, page, 'openLoginAuth', { launch: { code: 1000 } })
     await expect(app.top()).toContainText('正在加载一键登录')
+    await expectPackagedPicture(app.top().locator('.auto-login img'), '/static/logo.png')
     await page.evaluate((result) => (window as any).__nvPlatform.emit('oneclick', 'authResult', result), screen(KNOWN).result)
     await expect.poll(async () => (await standIn.requests('/api/user/login')).length).toBe(1)
     const [sent] = await standIn.requests('/api/user/login')

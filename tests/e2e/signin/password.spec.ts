@@ -22,6 +22,23 @@ test.describe('password sign-in', () => {
     expect(await standIn.requests('/api/user/login')).toHaveLength(0)
   })
 
+  test('a tap on the consent text ticks the box and a second one unticks it; the agreement links tick nothing', async ({ app }) => {
+    await app.open('pages/public/login')
+    const top = app.top()
+    const consent = top.getByRole('checkbox', { name: '知悉并同意' })
+    await expect(consent).toHaveAttribute('aria-checked', 'false')
+    await top.getByText('知悉并同意').click()
+    await expect(consent).toHaveAttribute('aria-checked', 'true')
+    await top.getByText('知悉并同意').click()
+    await expect(consent).toHaveAttribute('aria-checked', 'false')
+    await top.getByText('《隐私协议》').click()
+    await app.expectTop('pages/xieyi/xieyi')
+    await app.top().getByRole('button', { name: '返回' }).click()
+    await app.expectTop('pages/public/login')
+    await expect(consent).toHaveAttribute('aria-checked', 'false')
+    await expect(top.getByRole('button', { name: '返回' })).toBeVisible()
+  })
+
   test('signs in: device fields in the body, token stored, header refreshed, home tab 300 ms later', async ({
     app,
     page,

@@ -7,9 +7,9 @@ const top = (app: AppDriver) => app.top()
 test.describe('user tab', () => {
   test('signed out: its own sign-in dialog, no chooser; cancel leaves the empty profile', async ({ app, page }) => {
     await app.open('pages/user/user')
-    const dialog = page.locator('.user__signin')
+    const dialog = page.getByRole('dialog', { name: '提示' })
+    await expect(dialog).toHaveClass(/user__signin/)
     await expect(dialog).toContainText('该操作需要登录,是否前往登录页面')
-    await expect(dialog).toContainText('提示')
     await app.expectTop('pages/user/user')
     await dialog.getByRole('button', { name: '取消' }).click()
     await expect(top(app).getByTestId('nickname')).toHaveText('暂未设置昵称')
