@@ -64,6 +64,12 @@ const cases: { name: string; steps: Step[]; stack: string[]; events: string[]; o
     events: ['search:unload', 'list:unload', 'user:load', 'user:show', 'index:hide'],
   },
   {
+    name: 'switch tab to the first tab from a deep stack shows it again',
+    steps: [['navigateTo', 'pages/auction/list'], ['navigateTo', 'pages/auction/search'], ['switchTab', 'pages/index/index']],
+    stack: ['pages/index/index'],
+    events: ['search:unload', 'list:unload', 'index:show'],
+  },
+  {
     name: 'a tab route is never pushed',
     steps: [['navigateTo', 'pages/direct/direct']],
     stack: ['pages/index/index'],

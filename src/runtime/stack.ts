@@ -168,12 +168,14 @@ export class PageStack {
       const path = target.route.path
       const alive = this.tabs.get(path)
       const page = alive ?? (await this.load(target.route, path))
+      const covered = this.pages.length > 1
       while (this.pages.length > 1) this.leave(this.pages.pop()!)
       const first = this.pages.pop()
       if (first && first !== page && !first.route.tab) this.leave(first)
       this.pages.push(page)
       if (alive) {
-        if (first !== page) this.emit(page, 'show')
+        // The tab comes back into view when another tab was on top, or screens above it were closed.
+        if (first !== page || covered) this.emit(page, 'show')
       } else {
         this.tabs.set(path, page)
         await this.enter(page)

@@ -54,10 +54,10 @@ test.describe('addresses the app did not set', () => {
     await app.expectTop('pages/history/history')
     await ways.typed(page, 'pages/direct/direct')
     await app.expectAt('pages/direct/direct', ['pages/direct/direct'])
-    await expect(page.getByRole('tab', { name: '拍车大厅' })).toHaveAttribute('aria-selected', 'true')
+    await expect(page.getByTestId('tab-bar').getByRole('button', { name: '拍车大厅' })).toHaveAttribute('aria-current', 'page')
     await ways.typed(page, 'pages/index/index')
     await app.expectAt('pages/index/index', ['pages/index/index'])
-    await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+    await expect(page.getByTestId('tab-bar').getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page')
   })
 
   test('an address naming no route opens the home tab, as at start', async ({ app, page }) => {
