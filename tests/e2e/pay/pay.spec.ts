@@ -90,6 +90,7 @@ test.describe('pay screen: points', () => {
     const { storage } = await signedIn(request, standIn, WITHOUT_PAY_PASSWORD)
     await page.clock.install()
     await openAbove(app, inquiryPayRoute({ kind: 4, isPoints: '1' }), storage)
+    await pauseClock(page)
     await app.top().getByTestId('pay-confirm').click()
     await app.expectToast('未设置支付密码，即将跳转到设置支付密码界面')
     await page.clock.runFor(700)
