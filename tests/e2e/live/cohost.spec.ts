@@ -62,7 +62,7 @@ test.describe('co-hosting', () => {
     await expect(page.locator('.van-dialog')).toContainText('连麦方断流，将自动取消连麦')
     await expect.poll(async () => (await standIn.requests('/api/t_live/cancelmixstream')).length).toBe(1)
     await expect(app.top().getByTestId('cancel-mix')).toBeHidden()
-    expect((await standIn.requests('/api/t_live/leave_live_url')).map((r) => r.body.live_num)).toEqual([ROOM])
+    await expect.poll(async () => (await standIn.requests('/api/t_live/leave_live_url')).map((r) => r.body.live_num)).toEqual([ROOM])
     await expect.poll(async () => (await standIn.socket.connections()).filter((c) => c.open).length).toBe(1)
     await other.close()
   })
@@ -225,7 +225,8 @@ test.describe('co-hosting', () => {
     await app.expectTop('pages/onlive/cohost/audience')
     await app.top().getByTestId('close').click()
     await app.expectTop('pages/onlive/onlist')
-    expect((await standIn.requests('/api/t_live/leave_live_url')).map((r) => r.body)).toEqual([{ live_num: ROOM, client_id: '' }])
+    // The leave is posted without waiting for its reply: it may reach the stand-in after the screen has gone.
+    await expect.poll(async () => (await standIn.requests('/api/t_live/leave_live_url')).map((r) => r.body)).toEqual([{ live_num: ROOM, client_id: '' }])
     expect(await standIn.requests('/api/t_live/bind')).toEqual([])
   })
 

@@ -240,7 +240,8 @@ test.describe('live viewer', () => {
       else await page.goBack()
       await app.expectTop('pages/onlive/onlist')
       await expect.poll(async () => (await standIn.socket.connections())[0].open).toBe(false)
-      expect((await standIn.requests('/api/t_live/leave_live_url')).map((r) => r.body)).toEqual([{ live_num: ROOM, client_id: id }])
+      // The leave is posted without waiting for its reply: it may reach the stand-in after the screen has gone.
+      await expect.poll(async () => (await standIn.requests('/api/t_live/leave_live_url')).map((r) => r.body)).toEqual([{ live_num: ROOM, client_id: id }])
       expect((await platformCalls(page, 'tx-avplayer')).map((c) => c.method)).toEqual(['startPlay', 'stopPlay'])
       await page.waitForTimeout(200)
       await expect(page.locator('.van-toast:visible')).toHaveCount(0)
