@@ -1,6 +1,7 @@
 import { test, expect } from '../fixtures'
 import { PAY_PASSWORD, WITHOUT_PAY_PASSWORD, keyboard, openAbove, signedIn, typeDigits } from '../pay/helpers'
-import { platformCalls, scriptPlatform } from '../signin/helpers'
+import { pauseClock, platformCalls, scriptPlatform } from '../signin/helpers'
+import { holdRequests } from '../hold'
 import { lastBody } from './helpers'
 
 const CAR = 1001
@@ -54,17 +55,21 @@ test.describe('violation check payment', () => {
 
   test('digits retyped while the payment runs pay once', async ({ app, request, standIn, page }) => {
     const { storage } = await signedIn(request, standIn)
-    await page.route('**/api/fuwu/create_order', async (r) => {
-      await new Promise((done) => setTimeout(done, 600))
-      await r.continue()
-    })
+    await page.clock.install()
     await app.open(route, storage)
     await payNow(app).click()
+    await expect(keyboard(app)).toBeVisible()
+    const held = await holdRequests(page, '/api/fuwu/create_order')
+    // The keyboard hands the digits on 100 ms after the sixth; the payment is held until the retyped ones are in.
+    await pauseClock(page)
     await typeDigits(app, PAY_PASSWORD)
-    await page.waitForTimeout(150)
+    await page.clock.runFor(100)
+    await held.arrived
     await typeDigits(app, '<' + PAY_PASSWORD.slice(-1))
+    await page.clock.runFor(100)
+    held.release()
     await app.expectTop('pages/auction/checkWZinfo')
-    await page.waitForTimeout(300)
+    expect(held.count()).toBe(1)
     expect(await standIn.requests('/api/fuwu/create_order')).toHaveLength(1)
   })
 
