@@ -1,5 +1,5 @@
 import { test, expect } from '../fixtures'
-import { ROOM, VIEWER_MOBILE, bound, chatTexts, lotteryBannerTimes, openViewer, platformCalls, recordToasts, roomSend } from './helpers'
+import { ROOM, VIEWER_MOBILE, bound, chatTexts, lotteryBannerTimes, openViewer, platformCalls, recordToasts } from './helpers'
 import { signInToken } from '../credentials/helpers'
 
 test.describe('live room list', () => {
@@ -316,7 +316,7 @@ test.describe('live viewer', () => {
   })
 
   test('stays usable through a burst of 1000 frames with junk: 50 entries, the last board', async ({ app, standIn, request }) => {
-    await openViewer(app, standIn, request)
+    const id = await openViewer(app, standIn, request)
     await bound(standIn)
     const junk = ['not json', '{"type":"x"}', '{"type":1,"msg":{"a":1}}', '[9]', '{"type":42}', '{"type":9}', '{"type":1,"nickname":"<img src=x onerror=alert(1)>","msg":"<b>x</b>"}']
     const frames: string[] = []
@@ -325,7 +325,8 @@ test.describe('live viewer', () => {
       else if (i % 2) frames.push(JSON.stringify({ type: 9, mobile: `m${i}`, money: i }))
       else frames.push(JSON.stringify({ type: 1, nickname: `u${i}`, msg: `第${i}条`, level: '普通用户' }))
     }
-    for (const f of frames) await roomSend(request, standIn, f)
+    // One request for the whole burst: a request a frame took most of the test's time on a busy machine.
+    expect(await standIn.socket.sendBurst(frames, id)).toBe(1000)
     await expect(chatTexts(app).last()).toHaveText('系统：用户m999，出价999元')
     await expect(chatTexts(app)).toHaveCount(50)
     await expect(app.top().getByTestId('bid-board')).toContainText('m999999元m997997元m993993元')
