@@ -1,6 +1,7 @@
 import { expect, type APIRequestContext } from '@playwright/test'
 import type { AppDriver, StandInControl } from '../fixtures'
 import { signInToken } from '../credentials/helpers'
+import { pauseClock } from '../signin/helpers'
 
 export const PAY_PASSWORD = '123456'
 /** Seeded: 13800138000 has the pay password above and 500 points; 13900139000 has none. */
@@ -46,9 +47,13 @@ export function inquiryPayRoute({ kind, pay = '9.9', spe = '', isPoints = '', ow
   return `pages/money/pay?${Object.entries(query).map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')}`
 }
 
-/** Opens a screen above the home tab, as an opener would. */
-export async function openAbove(app: AppDriver, route: string, storage: Record<string, unknown>) {
+/**
+ * Opens a screen above the home tab, as an opener would. With `pausedClock` the page's clock (installed
+ * before) stops first, so the screen's own waits start on a clock that moves only when told.
+ */
+export async function openAbove(app: AppDriver, route: string, storage: Record<string, unknown>, { pausedClock = false } = {}) {
   await app.open('pages/index/index', storage)
+  if (pausedClock) await pauseClock(app.page)
   await app.page.evaluate((r) => (window as any).__nv.stack.navigateTo(r), route)
   await app.expectTop(route.split('?')[0])
 }
