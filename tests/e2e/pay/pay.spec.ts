@@ -158,19 +158,32 @@ test.describe('pay screen: points', () => {
     expect(await standIn.requests('/api/index/checkPayPwd')).toHaveLength(2)
   })
 
-  test('taps while the gate is asked and digits while a payment is asked are ignored', async ({ app, request, standIn }) => {
+  test('taps while the gate is asked and digits while a payment is asked are ignored', async ({ app, page, request, standIn }) => {
     const { storage } = await signedIn(request, standIn)
+    await page.clock.install()
     await openAbove(app, inquiryPayRoute({ kind: 0, isPoints: '1' }), storage)
-    await standIn.script('/api/index/checkPayPwd', { envelope: { code: 1, msg: '', data: 1 }, delayMs: 400 })
+    const gate = await holdRequests(page, '/api/index/checkPayPwd')
     const confirm = app.top().getByTestId('pay-confirm')
     await confirm.click()
+    await gate.arrived
     await confirm.click()
+    gate.release()
     await expect(keyboard(app)).toBeVisible()
+    expect(gate.count()).toBe(1)
     expect(await standIn.requests('/api/index/checkPayPwd')).toHaveLength(1)
 
-    await standIn.script('/api/score2/score2PayFuwu', { envelope: { code: 0, msg: '支付密码错误', data: null }, delayMs: 600 })
-    await typeDigits(app, '111111<2')
+    await standIn.script('/api/score2/score2PayFuwu', { envelope: { code: 0, msg: '支付密码错误', data: null } })
+    const payment = await holdRequests(page, '/api/score2/score2PayFuwu')
+    // The keyboard hands the digits on 100 ms after the sixth.
+    await pauseClock(page)
+    await typeDigits(app, '111111')
+    await page.clock.runFor(100)
+    await payment.arrived
+    await typeDigits(app, '<2')
+    await page.clock.runFor(100)
+    payment.release()
     await app.expectToast('支付密码错误')
+    expect(payment.count()).toBe(1)
     expect(await standIn.requests('/api/score2/score2PayFuwu')).toHaveLength(1)
   })
 })
@@ -229,12 +242,24 @@ test.describe('pay screen: WeChat Pay', () => {
   test('taps while the road is under way start nothing more', async ({ app, page, request, standIn }) => {
     const { storage } = await signedIn(request, standIn)
     await openAbove(app, inquiryPayRoute({ kind: 4 }), storage)
-    await standIn.script('/api/moneybag/setMoneybagIndent', { envelope: { code: 1, msg: '', data: { prepayid: 'slow' } }, delayMs: 500 })
-    await page.evaluate(() => (window as any).__nvPlatform.script('payment', 'requestPayment', () => new Promise((r) => setTimeout(() => r({ errMsg: 'requestPayment:ok' }), 500)), 1))
+    await standIn.script('/api/moneybag/setMoneybagIndent', { envelope: { code: 1, msg: '', data: { prepayid: 'slow' } } })
+    const order = await holdRequests(page, '/api/moneybag/setMoneybagIndent')
+    // The provider answers when the test lets it.
+    await page.evaluate(() => {
+      const w = window as any
+      const answered = new Promise((resolve) => (w.__nvAnswerPayment = () => resolve({ errMsg: 'requestPayment:ok' })))
+      w.__nvPlatform.script('payment', 'requestPayment', () => answered, 1)
+    })
     const confirm = app.top().getByTestId('pay-confirm')
     await confirm.click()
+    await order.arrived
     await confirm.click()
+    order.release()
+    await expect.poll(async () => (await platformCalls(page, 'payment', 'requestPayment')).length).toBe(1)
+    await confirm.click()
+    await page.evaluate(() => (window as any).__nvAnswerPayment())
     await app.expectTop('pages/money/paySuccess')
+    expect(order.count()).toBe(1)
     expect(await standIn.requests('/api/moneybag/setMoneybagIndent')).toHaveLength(1)
     expect(await platformCalls(page, 'payment', 'requestPayment')).toHaveLength(1)
   })
