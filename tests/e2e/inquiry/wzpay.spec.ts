@@ -1,7 +1,6 @@
 import { test, expect } from '../fixtures'
-import { PAY_PASSWORD, WITHOUT_PAY_PASSWORD, keyboard, openAbove, signedIn, typeDigits } from '../pay/helpers'
-import { pauseClock, platformCalls, scriptPlatform } from '../signin/helpers'
-import { holdRequests } from '../hold'
+import { PAY_PASSWORD, WITHOUT_PAY_PASSWORD, keyboard, openAbove, signedIn, typeDigits, typeWhileHeld } from '../pay/helpers'
+import { platformCalls, scriptPlatform } from '../signin/helpers'
 import { lastBody } from './helpers'
 
 const CAR = 1001
@@ -59,15 +58,7 @@ test.describe('violation check payment', () => {
     await app.open(route, storage)
     await payNow(app).click()
     await expect(keyboard(app)).toBeVisible()
-    const held = await holdRequests(page, '/api/fuwu/create_order')
-    // The keyboard hands the digits on 100 ms after the sixth; the payment is held until the retyped ones are in.
-    await pauseClock(page)
-    await typeDigits(app, PAY_PASSWORD)
-    await page.clock.runFor(100)
-    await held.arrived
-    await typeDigits(app, '<' + PAY_PASSWORD.slice(-1))
-    await page.clock.runFor(100)
-    held.release()
+    const held = await typeWhileHeld(app, '/api/fuwu/create_order', PAY_PASSWORD, '<' + PAY_PASSWORD.slice(-1))
     await app.expectTop('pages/auction/checkWZinfo')
     expect(held.count()).toBe(1)
     expect(await standIn.requests('/api/fuwu/create_order')).toHaveLength(1)

@@ -11,6 +11,7 @@ import {
   openAbove,
   signedIn,
   typeDigits,
+  typeWhileHeld,
 } from './helpers'
 
 const amount = (app: import('../fixtures').AppDriver) => app.top().getByTestId('pay-amount')
@@ -173,15 +174,7 @@ test.describe('pay screen: points', () => {
     expect(await standIn.requests('/api/index/checkPayPwd')).toHaveLength(1)
 
     await standIn.script('/api/score2/score2PayFuwu', { envelope: { code: 0, msg: '支付密码错误', data: null } })
-    const payment = await holdRequests(page, '/api/score2/score2PayFuwu')
-    // The keyboard hands the digits on 100 ms after the sixth.
-    await pauseClock(page)
-    await typeDigits(app, '111111')
-    await page.clock.runFor(100)
-    await payment.arrived
-    await typeDigits(app, '<2')
-    await page.clock.runFor(100)
-    payment.release()
+    const payment = await typeWhileHeld(app, '/api/score2/score2PayFuwu', '111111', '<2')
     await app.expectToast('支付密码错误')
     expect(payment.count()).toBe(1)
     expect(await standIn.requests('/api/score2/score2PayFuwu')).toHaveLength(1)
@@ -300,15 +293,7 @@ test.describe('pay screen: goods from the balance', () => {
     await openAbove(app, `pages/money/pay?type=shop&data=${encodeURIComponent('{"id":501,"money":199}')}`, storage)
     await app.top().getByTestId('pay-confirm').click()
     await expect(keyboard(app)).toBeVisible()
-    const held = await holdRequests(page, '/api/goods/pay')
-    // The keyboard hands the digits on 100 ms after the sixth.
-    await pauseClock(page)
-    await typeDigits(app, '111111')
-    await page.clock.runFor(100)
-    await held.arrived
-    await typeDigits(app, '<2')
-    await page.clock.runFor(100)
-    held.release()
+    const held = await typeWhileHeld(app, '/api/goods/pay', '111111', '<2')
     await app.expectToast('支付密码错误')
     expect(held.count()).toBe(1)
     expect((await standIn.requests('/api/moneybag/balancePay')).map((r) => r.body.paypassword)).toEqual(['111111'])
