@@ -1,6 +1,7 @@
 import { test, expect } from '../fixtures'
 import { ROOM, VIEWER_MOBILE, bound, chatTexts, lotteryBannerTimes, openViewer, platformCalls, recordToasts } from './helpers'
 import { signInToken } from '../credentials/helpers'
+import { holdRequests } from '../hold'
 
 test.describe('live room list', () => {
   test('opens the viewer of a room on air with its address encoded, and says a room off air has ended', async ({ app, standIn, request }) => {
@@ -123,15 +124,19 @@ test.describe('live viewer', () => {
     await expect(top.getByTestId('chat-input')).not.toBeFocused()
   })
 
-  test('bids once while its request is in flight', async ({ app, standIn, request }) => {
+  test('bids once while its request is in flight', async ({ app, standIn, request, page }) => {
     await openViewer(app, standIn, request)
     await bound(standIn)
-    await standIn.script('/api/bidding_goods/bidding', { envelope: { code: 1, msg: '出价成功' }, delayMs: 400 })
+    await standIn.script('/api/bidding_goods/bidding', { envelope: { code: 1, msg: '出价成功' } })
+    const bid = await holdRequests(page, '/api/bidding_goods/bidding')
     await app.top().getByTestId('open-goods').click()
     await app.top().getByTestId('bid-amount').fill('700')
     await app.top().getByTestId('bid-submit').click()
+    await bid.arrived
     await app.top().getByTestId('bid-submit').click()
+    bid.release()
     await app.expectToast('出价成功')
+    expect(bid.count()).toBe(1)
     expect(await standIn.requests('/api/bidding_goods/bidding')).toHaveLength(1)
   })
 
