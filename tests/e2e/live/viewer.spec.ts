@@ -309,10 +309,11 @@ test.describe('live viewer', () => {
     await page.route(failing, (route) => route.fulfill({ status: 503, body: '' }))
     await openViewer(app, standIn, request)
     await bound(standIn)
-    // The loader's own retries back off for many seconds: run them on the page's clock.
+    // The loader's own retries back off for many seconds: run them on the page's clock, a step as long
+    // as its longest pause, so that each step takes a retry and a busy machine is not asked for many more.
     await expect
       .poll(async () => {
-        await page.clock.runFor(2000)
+        await page.clock.runFor(8000)
         return toasts()
       }, { intervals: [50], timeout: 20_000 })
       .toEqual(['经多次自动重连失败，放弃连接, 请关闭页面重新进入'])
