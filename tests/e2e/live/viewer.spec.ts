@@ -253,6 +253,18 @@ test.describe('live viewer', () => {
     })
   }
 
+  test('a room reply that comes after the viewer left starts no player', async ({ app, standIn, request, page }) => {
+    await app.open('pages/onlive/onlist', { token: await signInToken(request, standIn, VIEWER_MOBILE) })
+    const room = await holdRequests(page, '/api/t_live/get_play_live_url')
+    await app.top().getByTestId('live-cover').first().click()
+    await app.expectTop('pages/onlive/pull')
+    await room.arrived
+    await app.top().getByTestId('close').click()
+    await app.expectTop('pages/onlive/onlist')
+    await room.releaseAndSettle()
+    expect((await platformCalls(page, 'tx-avplayer')).map((c) => c.method)).toEqual(['stopPlay'])
+  })
+
   test('a server close and a refused connection each toast once, with no reconnect', async ({ app, standIn, request, page }) => {
     const id = await openViewer(app, standIn, request)
     await bound(standIn)
