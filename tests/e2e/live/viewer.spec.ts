@@ -241,6 +241,8 @@ test.describe('live viewer', () => {
       await app.expectTop('pages/onlive/pull')
       const { id } = await standIn.socket.waitForConnection()
       await bound(standIn)
+      // The frame that binds may come before the room: leave once the room has loaded and its player started.
+      await expect(app.top().getByTestId('live-content')).toHaveText('今晚重卡好车直播拍卖')
       if (how === 'close') await app.top().getByTestId('close').click()
       else await page.goBack()
       await app.expectTop('pages/onlive/onlist')
