@@ -1,6 +1,7 @@
 import { test, expect } from '../fixtures'
 import { signInToken } from '../credentials/helpers'
 import { BOARD, cards } from './helpers'
+import { holdRequests } from '../hold'
 
 const REPORT = '/api/car_circle/report'
 
@@ -48,15 +49,19 @@ test.describe('complaint', () => {
     await request.post(`${standIn.url}${REPORT}`, { headers: { Token: token }, data: { msgid: 100, type: '不当内容' } })
     await openComplaint(app, token)
     await reason(app, '不当内容').click()
-    await standIn.script(REPORT, { envelope: { code: 0, msg: '您已投诉过该内容', data: null }, delayMs: 500 })
+    await standIn.script(REPORT, { envelope: { code: 0, msg: '您已投诉过该内容', data: null } })
+    const held = await holdRequests(page, REPORT)
+    await submit(app).click()
+    await held.arrived
     await submit(app).click()
     await submit(app).click()
-    await submit(app).click()
-    await expect.poll(async () => (await standIn.requests(REPORT)).length).toBe(2)
-    await page.waitForResponse((r) => r.url().includes(REPORT))
+    const replied = page.waitForResponse((r) => r.url().includes(REPORT))
+    held.release()
+    await replied
     await expect(page.locator('.van-dialog:visible')).toHaveCount(0)
     await expect(page.locator('.van-toast:visible')).toHaveCount(0)
     await app.expectTop('pages/carFriendGroup/jubao')
+    expect(held.count()).toBe(1)
     expect(await standIn.requests(REPORT)).toHaveLength(2)
   })
 })

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver } from '../fixtures'
 import { signInToken } from '../credentials/helpers'
+import { holdRequests } from '../hold'
 import { ANDROID_UA, IOS_UA } from '../signin/helpers'
 import { BOARD, clip, pick, picture, PUBLISH } from './helpers'
 
@@ -149,10 +150,13 @@ test.describe('publishing', () => {
     await openPublish(app, token, '?type=image')
     await addPictures(app, [picture('a.png')])
     await app.top().locator('textarea[name="content"]').fill('求购平板车')
-    await standIn.script(RELEASE, { envelope: { code: 0, msg: '内容违规', data: null }, delayMs: 500 })
+    await standIn.script(RELEASE, { envelope: { code: 0, msg: '内容违规', data: null } })
+    const post = await holdRequests(page, RELEASE)
     await submit(app)
+    await post.arrived
     await expect(page.locator('.van-toast--loading:visible')).toContainText('发布中')
     await app.top().getByTestId('submit').dispatchEvent('click')
+    post.release()
     await app.expectToast('发布失败')
     await expect(page.locator('.van-toast:visible')).not.toContainText('内容违规')
     await app.expectTop(PUBLISH)

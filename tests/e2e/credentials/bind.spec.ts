@@ -7,6 +7,7 @@ test.use({ userAgent: android })
 
 test.describe('phone binding', () => {
   test('after WeChat sign-in: binds a phone with a "bind" code and carries the WeChat proof', async ({ app, page, standIn }) => {
+    await page.clock.install()
     await app.open('pages/public/selectLogin')
     await app.top().getByText('微信快速登录').click()
     await app.expectToast('请先绑定手机号')
@@ -76,6 +77,7 @@ test.describe('phone binding', () => {
     await request.post(`${standIn.url}/api/user/login`, {
       data: { type: 4, access_token: 'stolen-token', open_id: 'demo-wechat-openid' },
     })
+    await page.clock.install()
     await app.open('pages/public/bind?type=2&unionid=u&nickname=n&headimgurl=&openid=demo-wechat-openid&access_token=stolen-token')
     const mobile = '13912300004'
     await field(app, 'mobile').fill(mobile)

@@ -4,6 +4,7 @@ import { field, requestCode, signInToken } from './helpers'
 test.describe('change phone', () => {
   test('moves the sign-in to the new phone and goes back to the opener', async ({ app, page, request, standIn }) => {
     const token = await signInToken(request, standIn, '13700137000')
+    await page.clock.install()
     await app.open('', { token })
     await page.evaluate(() => (window as any).__nv.stack.navigateTo('pages/pagesUser/account/changemobile'))
     await app.expectTop('pages/pagesUser/account/changemobile')

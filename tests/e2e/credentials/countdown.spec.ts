@@ -7,7 +7,7 @@ test.describe('SMS code button', () => {
     await page.clock.install()
     await app.open('pages/public/bind?type=1')
     await field(app, 'mobile').fill(mobile)
-    await requestCode(app, standIn, mobile)
+    await requestCode(app, standIn, mobile, { keepClockPaused: true })
     const button = app.top().getByTestId('sms-code')
 
     await page.clock.runFor(1000)

@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
 import type { AppDriver, StandInControl } from '../fixtures'
+import { pauseClock } from '../signin/helpers'
 
 export const seededPassword = 'abc123456'
 
@@ -13,11 +14,17 @@ export async function pickRegion(app: AppDriver, level: 'province' | 'city' | 'a
   await expect(popup).toHaveCount(0)
 }
 
-/** Taps the code button and returns the code the stand-in sent. */
-export async function requestCode(app: AppDriver, standIn: StandInControl, mobile: string): Promise<string> {
+/**
+ * Taps the code button and returns the code the stand-in sent. The page's clock, installed before the
+ * app opened, stands still from the tap until the wait is seen at its full 60 seconds, and then runs
+ * on unless `keepClockPaused` is asked for.
+ */
+export async function requestCode(app: AppDriver, standIn: StandInControl, mobile: string, { keepClockPaused = false } = {}): Promise<string> {
+  await pauseClock(app.page)
   await app.top().getByTestId('sms-code').click()
   await app.expectToast('发送成功')
   await expect(app.top().getByTestId('sms-code')).toHaveText('60秒后发送')
+  if (!keepClockPaused) await app.page.clock.resume()
   const code = await standIn.lastSmsCode(mobile)
   expect(code).toBeTruthy()
   return code!

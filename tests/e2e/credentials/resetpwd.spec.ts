@@ -27,8 +27,9 @@ test.describe('reset password', () => {
     expect(await standIn.requests('/api/user/resetpwd')).toHaveLength(0)
   })
 
-  test('sign-in mode: the typed phone gets a new password and the chooser replaces the screen', async ({ app, request, standIn }) => {
+  test('sign-in mode: the typed phone gets a new password and the chooser replaces the screen', async ({ app, page, request, standIn }) => {
     const mobile = '13800138000'
+    await page.clock.install()
     await app.open('pages/pagesUser/resetpwd?type=nouserinfo')
     await expect(field(app, 'mobile')).toBeEditable()
     await field(app, 'mobile').fill(mobile)
@@ -51,6 +52,7 @@ test.describe('reset password', () => {
   test('settings mode: the phone comes from the user record and the session is kept', async ({ app, page, request, standIn }) => {
     const mobile = '13900139000'
     const token = await signInToken(request, standIn, mobile)
+    await page.clock.install()
     await app.open('pages/pagesUser/resetpwd', { token })
     await expect(field(app, 'mobile')).toHaveValue(mobile)
     await expect(field(app, 'mobile')).not.toBeEditable()

@@ -1,5 +1,6 @@
 import { test, expect } from '../fixtures'
 import { signedIn, openAbove } from '../pay/helpers'
+import { holdRequests } from '../hold'
 import { field, lastBody, pickFile, topQuery, VIN } from './helpers'
 
 const SECOND_USER = '13900139000'
@@ -52,11 +53,15 @@ test.describe('violations form', () => {
 
   test('a double tap makes one order', async ({ app, request, standIn }) => {
     const { storage } = await signedIn(request, standIn)
-    await standIn.script('/api/fuwu/setFuwuIndent', { envelope: { code: 0, msg: '慢', data: null }, delayMs: 400 })
+    await standIn.script('/api/fuwu/setFuwuIndent', { envelope: { code: 0, msg: '慢', data: null } })
     await app.open('pages/carinquiry/carinquiry?type=wz', storage)
+    const order = await holdRequests(app.page, '/api/fuwu/setFuwuIndent')
     await inquire(app).click()
+    await order.arrived
     await inquire(app).click()
+    order.release()
     await app.expectToast('慢')
+    expect(order.count()).toBe(1)
     expect(await standIn.requests('/api/fuwu/setFuwuIndent')).toHaveLength(1)
     expect(await standIn.requests('/api/fuwu/getMoney')).toHaveLength(1)
   })

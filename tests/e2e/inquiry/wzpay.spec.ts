@@ -1,5 +1,5 @@
 import { test, expect } from '../fixtures'
-import { PAY_PASSWORD, WITHOUT_PAY_PASSWORD, keyboard, openAbove, signedIn, typeDigits } from '../pay/helpers'
+import { PAY_PASSWORD, WITHOUT_PAY_PASSWORD, keyboard, openAbove, signedIn, typeDigits, typeWhileHeld } from '../pay/helpers'
 import { platformCalls, scriptPlatform } from '../signin/helpers'
 import { lastBody } from './helpers'
 
@@ -54,17 +54,13 @@ test.describe('violation check payment', () => {
 
   test('digits retyped while the payment runs pay once', async ({ app, request, standIn, page }) => {
     const { storage } = await signedIn(request, standIn)
-    await page.route('**/api/fuwu/create_order', async (r) => {
-      await new Promise((done) => setTimeout(done, 600))
-      await r.continue()
-    })
+    await page.clock.install()
     await app.open(route, storage)
     await payNow(app).click()
-    await typeDigits(app, PAY_PASSWORD)
-    await page.waitForTimeout(150)
-    await typeDigits(app, '<' + PAY_PASSWORD.slice(-1))
+    await expect(keyboard(app)).toBeVisible()
+    const held = await typeWhileHeld(app, '/api/fuwu/create_order', PAY_PASSWORD, '<' + PAY_PASSWORD.slice(-1))
     await app.expectTop('pages/auction/checkWZinfo')
-    await page.waitForTimeout(300)
+    expect(held.count()).toBe(1)
     expect(await standIn.requests('/api/fuwu/create_order')).toHaveLength(1)
   })
 

@@ -1,9 +1,10 @@
 import { test, expect } from '../fixtures'
 import { signInToken } from '../credentials/helpers'
 import { pick, picture } from '../community/helpers'
+import { holdRequests } from '../hold'
 
 test.describe('live-room application', () => {
-  test('sends the form as it stands, empty fields included, and shows the reply; taps in flight send once', async ({ app, standIn, request }) => {
+  test('sends the form as it stands, empty fields included, and shows the reply; taps in flight send once', async ({ app, standIn, request, page }) => {
     await app.open('pages/live/application', { token: await signInToken(request, standIn, '13800138000') })
     await expect(app.title()).toHaveText('直播申请')
     await app.top().locator('input[name="name"]').fill('王五')
@@ -11,10 +12,14 @@ test.describe('live-room application', () => {
     await app.expectToast('请输入身份证号')
     expect((await standIn.requests('/api/t_live/create_live'))[0].body).toEqual({ name: '王五', id_card: '', live_title: '', live_content: '', id_prev: '', id_next: '' })
 
-    await standIn.script('/api/t_live/create_live', { envelope: { code: 1, msg: '申请已提交，请等待审核', data: null }, delayMs: 400 })
+    await standIn.script('/api/t_live/create_live', { envelope: { code: 1, msg: '申请已提交，请等待审核', data: null } })
+    const held = await holdRequests(page, '/api/t_live/create_live')
     await app.top().getByTestId('submit').click()
+    await held.arrived
     await app.top().getByTestId('submit').click()
+    held.release()
     await app.expectToast('申请已提交，请等待审核')
+    expect(held.count()).toBe(1)
     expect(await standIn.requests('/api/t_live/create_live')).toHaveLength(2)
   })
 

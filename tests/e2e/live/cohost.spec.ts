@@ -1,6 +1,7 @@
 import { test, expect, type AppDriver } from '../fixtures'
 import { AppDriver as Driver } from '../fixtures'
 import { signInToken } from '../credentials/helpers'
+import { holdRequests } from '../hold'
 import { ROOM, VIEWER_MOBILE, bound, chatTexts, countFrames, fakeCamera, framesSeen, lotteryBannerTimes, platformCalls } from './helpers'
 
 const HOST_MOBILE = '13900139000'
@@ -63,7 +64,7 @@ test.describe('co-hosting', () => {
     await expect(page.locator('.van-dialog')).toContainText('连麦方断流，将自动取消连麦')
     await expect.poll(async () => (await standIn.requests('/api/t_live/cancelmixstream')).length).toBe(1)
     await expect(app.top().getByTestId('cancel-mix')).toBeHidden()
-    expect((await standIn.requests('/api/t_live/leave_live_url')).map((r) => r.body.live_num)).toEqual([ROOM])
+    await expect.poll(async () => (await standIn.requests('/api/t_live/leave_live_url')).map((r) => r.body.live_num)).toEqual([ROOM])
     await expect.poll(async () => (await standIn.socket.connections()).filter((c) => c.open).length).toBe(1)
     await other.close()
   })
@@ -236,8 +237,28 @@ test.describe('co-hosting', () => {
     await app.expectTop('pages/onlive/cohost/audience')
     await app.top().getByTestId('close').click()
     await app.expectTop('pages/onlive/onlist')
-    expect((await standIn.requests('/api/t_live/leave_live_url')).map((r) => r.body)).toEqual([{ live_num: ROOM, client_id: '' }])
+    // The leave is posted without waiting for its reply: it may reach the stand-in after the screen has gone.
+    await expect.poll(async () => (await standIn.requests('/api/t_live/leave_live_url')).map((r) => r.body)).toEqual([{ live_num: ROOM, client_id: '' }])
     expect(await standIn.requests('/api/t_live/bind')).toEqual([])
+  })
+
+  test('replies that come after the guest left start neither the small player nor the camera', async ({ app, standIn, request, page }) => {
+    await standIn.script('/api/t_live/get_user_push_live_url', { envelope: { code: 1, msg: '', data: { push_url: 'rtmp://p/guest' } } })
+    await page.clock.install()
+    await app.open('pages/onlive/onlist', { token: await signInToken(request, standIn, VIEWER_MOBILE) })
+    const room = await holdRequests(page, '/api/t_live/get_play_live_url')
+    const push = await holdRequests(page, '/api/t_live/get_user_push_live_url')
+    await page.evaluate((room) => (window as any).__nv.stack.navigateTo(`pages/onlive/cohost/audience?livenum=${room}`), ROOM)
+    await app.expectTop('pages/onlive/cohost/audience')
+    await Promise.all([room.arrived, push.arrived])
+    await app.top().getByTestId('close').click()
+    await app.expectTop('pages/onlive/onlist')
+    await room.releaseAndSettle()
+    await push.releaseAndSettle()
+    // The push would start 100 ms after the address.
+    await page.clock.runFor(100)
+    expect((await platformCalls(page, 'tx-avplayer')).map((c) => c.method)).toEqual(['stopPlay'])
+    expect((await platformCalls(page, 'tx-pushview')).map((c) => c.method)).toEqual(['stopPush'])
   })
 
   test('the guest without a room number says so and opens nothing', async ({ app, standIn, request, page }) => {

@@ -1,6 +1,7 @@
 import { test, expect, type AppDriver } from '../fixtures'
 import { signInToken } from '../credentials/helpers'
 import { ROOM, fakeCamera } from './helpers'
+import { holdRequests } from '../hold'
 
 /** A short recorded clip the page can play, as an object address of this document. */
 async function playableClip(app: AppDriver): Promise<string> {
@@ -151,10 +152,14 @@ test.describe('first-generation anchor', () => {
     app.page.evaluate(() => (window as any).__nvPlatform.calls('live-pusher').map((c: any) => [c.method, c.args[0].url, c.args[0].mode]))
 
   test('the overlay waits for a late push address, pushes with it, guards leaving, and a second visit drives only its own pusher', async ({ app, standIn, request }) => {
-    await standIn.script('/api/live/get_push_live_url', { envelope: { code: 1, msg: '', data: { push_url: 'rtmp://push/first', live_num: ROOM } }, delayMs: 1200 })
+    await standIn.script('/api/live/get_push_live_url', { envelope: { code: 1, msg: '', data: { push_url: 'rtmp://push/first', live_num: ROOM } } })
+    const address = await holdRequests(app.page, '/api/live/get_push_live_url')
     await app.open('pages/live/live', { token: await signInToken(request, standIn, '13900139000') })
-    await app.page.waitForTimeout(800)
+    await address.arrived
+    // The pusher is ready while the address is still held: the overlay waits for it.
+    await expect.poll(async () => (await pusherCalls(app)).map((c: any) => c[0])).toContain('preview')
     expect(await app.topRoute()).toBe('pages/live/live')
+    address.release()
     await app.expectTop('pages/live/livepush-pop')
     expect(await app.page.evaluate(() => location.hash)).toContain(`roomid=${ROOM}`)
     await expect.poll(async () => (await standIn.requests('/api/live/bind')).length).toBe(1)

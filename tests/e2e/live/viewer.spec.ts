@@ -1,6 +1,7 @@
 import { test, expect } from '../fixtures'
-import { ROOM, VIEWER_MOBILE, bound, chatTexts, lotteryBannerTimes, openViewer, platformCalls, recordToasts, roomSend } from './helpers'
+import { ROOM, VIEWER_MOBILE, bound, chatTexts, lotteryBannerTimes, openViewer, platformCalls, recordToasts } from './helpers'
 import { signInToken } from '../credentials/helpers'
+import { holdRequests } from '../hold'
 
 test.describe('live room list', () => {
   test('opens the viewer of a room on air with its address encoded, and says a room off air has ended', async ({ app, standIn, request }) => {
@@ -125,15 +126,19 @@ test.describe('live viewer', () => {
     await expect(top.getByTestId('chat-input')).not.toBeFocused()
   })
 
-  test('bids once while its request is in flight', async ({ app, standIn, request }) => {
+  test('bids once while its request is in flight', async ({ app, standIn, request, page }) => {
     await openViewer(app, standIn, request)
     await bound(standIn)
-    await standIn.script('/api/bidding_goods/bidding', { envelope: { code: 1, msg: '出价成功' }, delayMs: 400 })
+    await standIn.script('/api/bidding_goods/bidding', { envelope: { code: 1, msg: '出价成功' } })
+    const bid = await holdRequests(page, '/api/bidding_goods/bidding')
     await app.top().getByTestId('open-goods').click()
     await app.top().getByTestId('bid-amount').fill('700')
     await app.top().getByTestId('bid-submit').click()
+    await bid.arrived
     await app.top().getByTestId('bid-submit').click()
+    bid.release()
     await app.expectToast('出价成功')
+    expect(bid.count()).toBe(1)
     const bids = await standIn.requests('/api/bidding_goods/bidding')
     expect(bids).toHaveLength(1)
     // The goods id goes back as the goods list gave it; the amount always as text.
@@ -243,16 +248,31 @@ test.describe('live viewer', () => {
       await app.expectTop('pages/onlive/pull')
       const { id } = await standIn.socket.waitForConnection()
       await bound(standIn)
+      // The frame that binds may come before the room: leave once the room has loaded and its player started.
+      await expect(app.top().getByTestId('live-content')).toHaveText('今晚重卡好车直播拍卖')
       if (how === 'close') await app.top().getByTestId('close').click()
       else await page.goBack()
       await app.expectTop('pages/onlive/onlist')
       await expect.poll(async () => (await standIn.socket.connections())[0].open).toBe(false)
-      expect((await standIn.requests('/api/t_live/leave_live_url')).map((r) => r.body)).toEqual([{ live_num: ROOM, client_id: id }])
+      // The leave is posted without waiting for its reply: it may reach the stand-in after the screen has gone.
+      await expect.poll(async () => (await standIn.requests('/api/t_live/leave_live_url')).map((r) => r.body)).toEqual([{ live_num: ROOM, client_id: id }])
       expect((await platformCalls(page, 'tx-avplayer')).map((c) => c.method)).toEqual(['startPlay', 'stopPlay'])
       await page.waitForTimeout(200)
       await expect(page.locator('.van-toast:visible')).toHaveCount(0)
     })
   }
+
+  test('a room reply that comes after the viewer left starts no player', async ({ app, standIn, request, page }) => {
+    await app.open('pages/onlive/onlist', { token: await signInToken(request, standIn, VIEWER_MOBILE) })
+    const room = await holdRequests(page, '/api/t_live/get_play_live_url')
+    await app.top().getByTestId('live-cover').first().click()
+    await app.expectTop('pages/onlive/pull')
+    await room.arrived
+    await app.top().getByTestId('close').click()
+    await app.expectTop('pages/onlive/onlist')
+    await room.releaseAndSettle()
+    expect((await platformCalls(page, 'tx-avplayer')).map((c) => c.method)).toEqual(['stopPlay'])
+  })
 
   test('a server close and a refused connection each toast once, with no reconnect', async ({ app, standIn, request, page }) => {
     const id = await openViewer(app, standIn, request)
@@ -310,10 +330,11 @@ test.describe('live viewer', () => {
     await page.route(failing, (route) => route.fulfill({ status: 503, body: '' }))
     await openViewer(app, standIn, request)
     await bound(standIn)
-    // The loader's own retries back off for many seconds: run them on the page's clock.
+    // The loader's own retries back off for many seconds: run them on the page's clock, a step as long
+    // as its longest pause, so that each step takes a retry and a busy machine is not asked for many more.
     await expect
       .poll(async () => {
-        await page.clock.runFor(2000)
+        await page.clock.runFor(8000)
         return toasts()
       }, { intervals: [50], timeout: 20_000 })
       .toEqual(['经多次自动重连失败，放弃连接, 请关闭页面重新进入'])
@@ -322,7 +343,7 @@ test.describe('live viewer', () => {
   })
 
   test('stays usable through a burst of 1000 frames with junk: 50 entries, the last board', async ({ app, standIn, request }) => {
-    await openViewer(app, standIn, request)
+    const id = await openViewer(app, standIn, request)
     await bound(standIn)
     const junk = ['not json', '{"type":"x"}', '{"type":1,"msg":{"a":1}}', '[9]', '{"type":42}', '{"type":9}', '{"type":1,"nickname":"<img src=x onerror=alert(1)>","msg":"<b>x</b>"}']
     const frames: string[] = []
@@ -331,7 +352,8 @@ test.describe('live viewer', () => {
       else if (i % 2) frames.push(JSON.stringify({ type: 9, mobile: `m${i}`, money: i }))
       else frames.push(JSON.stringify({ type: 1, nickname: `u${i}`, msg: `第${i}条`, level: '普通用户' }))
     }
-    for (const f of frames) await roomSend(request, standIn, f)
+    // One request for the whole burst: a request a frame took most of the test's time on a busy machine.
+    expect(await standIn.socket.sendBurst(frames, id)).toBe(1000)
     await expect(chatTexts(app).last()).toHaveText('系统：用户m999，出价999元')
     await expect(chatTexts(app)).toHaveCount(50)
     await expect(app.top().getByTestId('bid-board')).toContainText('m999999元m997997元m993993元')

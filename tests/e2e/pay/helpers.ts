@@ -1,6 +1,8 @@
 import { expect, type APIRequestContext } from '@playwright/test'
 import type { AppDriver, StandInControl } from '../fixtures'
 import { signInToken } from '../credentials/helpers'
+import { pauseClock } from '../signin/helpers'
+import { holdRequests } from '../hold'
 
 export const PAY_PASSWORD = '123456'
 /** Seeded: 13800138000 has the pay password above and 500 points; 13900139000 has none. */
@@ -46,9 +48,13 @@ export function inquiryPayRoute({ kind, pay = '9.9', spe = '', isPoints = '', ow
   return `pages/money/pay?${Object.entries(query).map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')}`
 }
 
-/** Opens a screen above the home tab, as an opener would. */
-export async function openAbove(app: AppDriver, route: string, storage: Record<string, unknown>) {
+/**
+ * Opens a screen above the home tab, as an opener would. With `pausedClock` the page's clock (installed
+ * before) stops first, so the screen's own waits start on a clock that moves only when told.
+ */
+export async function openAbove(app: AppDriver, route: string, storage: Record<string, unknown>, { pausedClock = false } = {}) {
   await app.open('pages/index/index', storage)
+  if (pausedClock) await pauseClock(app.page)
   await app.page.evaluate((r) => (window as any).__nv.stack.navigateTo(r), route)
   await app.expectTop(route.split('?')[0])
 }
@@ -64,6 +70,24 @@ export async function typeDigits(app: AppDriver, digits: string) {
     if (d === '<') await keys.getByRole('button', { name: '删除' }).click()
     else await keys.getByRole('button', { name: d, exact: true }).click()
   }
+}
+
+/**
+ * Types `digits` and, while the request they start (to `path`) is held, types `again`; then lets it go.
+ * The keyboard hands the digits on 100 ms after the sixth: this pauses the page's clock (installed
+ * before the app opened) and moves it. Answers the hold, which counts the requests sent to `path`.
+ */
+export async function typeWhileHeld(app: AppDriver, path: string, digits: string, again: string) {
+  const { page } = app
+  const held = await holdRequests(page, path)
+  await pauseClock(page)
+  await typeDigits(app, digits)
+  await page.clock.runFor(100)
+  await held.arrived
+  await typeDigits(app, again)
+  await page.clock.runFor(100)
+  held.release()
+  return held
 }
 
 export async function dots(app: AppDriver): Promise<number> {

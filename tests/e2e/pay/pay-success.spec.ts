@@ -1,5 +1,4 @@
 import { test, expect, type AppDriver } from '../fixtures'
-import { pauseClock } from '../signin/helpers'
 import { inquiryOrder, openAbove, payInquiry, signedIn } from './helpers'
 
 function record(kind: number, extra: Record<string, unknown> = {}) {
@@ -39,8 +38,7 @@ test.describe('pay-success of an inquiry', () => {
     const { storage, token } = await signedIn(request, standIn)
     await payInquiry(request, standIn, token, 1)
     await page.clock.install()
-    await openAbove(app, route(1), storage)
-    await pauseClock(page)
+    await openAbove(app, route(1), storage, { pausedClock: true })
     await expect(button(app)).toHaveText('30秒后查看结果')
     await page.clock.runFor(1000)
     await expect(button(app)).toHaveText('29秒后查看结果')
@@ -95,8 +93,7 @@ test.describe('pay-success of an inquiry', () => {
     const { storage } = await signedIn(request, standIn)
     await standIn.script('/api/fuwu/fuwu', { envelope: { code: 0, msg: '订单未支付', data: null }, delayMs: 500 })
     await page.clock.install()
-    await openAbove(app, route(4), storage)
-    await pauseClock(page)
+    await openAbove(app, route(4), storage, { pausedClock: true })
     await app.expectToast('订单未支付,三秒后返回上一界面')
     await page.clock.runFor(3900)
     await app.expectTop('pages/money/paySuccess')
@@ -108,8 +105,7 @@ test.describe('pay-success of an inquiry', () => {
     const { storage } = await signedIn(request, standIn)
     await standIn.script('/api/fuwu/fuwu', { envelope: { code: 0, msg: '订单未支付', data: null }, delayMs: 500 })
     await page.clock.install()
-    await openAbove(app, route(2), storage)
-    await pauseClock(page)
+    await openAbove(app, route(2), storage, { pausedClock: true })
     await app.expectToast('订单未支付,三秒后返回上一界面')
     await page.evaluate(() => (window as any).__nv.stack.navigateTo('pages/set/set'))
     await app.expectTop('pages/set/set')

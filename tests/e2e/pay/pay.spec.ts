@@ -11,6 +11,7 @@ import {
   openAbove,
   signedIn,
   typeDigits,
+  typeWhileHeld,
 } from './helpers'
 
 const amount = (app: import('../fixtures').AppDriver) => app.top().getByTestId('pay-amount')
@@ -90,6 +91,7 @@ test.describe('pay screen: points', () => {
     const { storage } = await signedIn(request, standIn, WITHOUT_PAY_PASSWORD)
     await page.clock.install()
     await openAbove(app, inquiryPayRoute({ kind: 4, isPoints: '1' }), storage)
+    await pauseClock(page)
     await app.top().getByTestId('pay-confirm').click()
     await app.expectToast('未设置支付密码，即将跳转到设置支付密码界面')
     await page.clock.runFor(700)
@@ -157,19 +159,24 @@ test.describe('pay screen: points', () => {
     expect(await standIn.requests('/api/index/checkPayPwd')).toHaveLength(2)
   })
 
-  test('taps while the gate is asked and digits while a payment is asked are ignored', async ({ app, request, standIn }) => {
+  test('taps while the gate is asked and digits while a payment is asked are ignored', async ({ app, page, request, standIn }) => {
     const { storage } = await signedIn(request, standIn)
+    await page.clock.install()
     await openAbove(app, inquiryPayRoute({ kind: 0, isPoints: '1' }), storage)
-    await standIn.script('/api/index/checkPayPwd', { envelope: { code: 1, msg: '', data: 1 }, delayMs: 400 })
+    const gate = await holdRequests(page, '/api/index/checkPayPwd')
     const confirm = app.top().getByTestId('pay-confirm')
     await confirm.click()
+    await gate.arrived
     await confirm.click()
+    gate.release()
     await expect(keyboard(app)).toBeVisible()
+    expect(gate.count()).toBe(1)
     expect(await standIn.requests('/api/index/checkPayPwd')).toHaveLength(1)
 
-    await standIn.script('/api/score2/score2PayFuwu', { envelope: { code: 0, msg: '支付密码错误', data: null }, delayMs: 600 })
-    await typeDigits(app, '111111<2')
+    await standIn.script('/api/score2/score2PayFuwu', { envelope: { code: 0, msg: '支付密码错误', data: null } })
+    const payment = await typeWhileHeld(app, '/api/score2/score2PayFuwu', '111111', '<2')
     await app.expectToast('支付密码错误')
+    expect(payment.count()).toBe(1)
     expect(await standIn.requests('/api/score2/score2PayFuwu')).toHaveLength(1)
   })
 })
@@ -228,12 +235,24 @@ test.describe('pay screen: WeChat Pay', () => {
   test('taps while the road is under way start nothing more', async ({ app, page, request, standIn }) => {
     const { storage } = await signedIn(request, standIn)
     await openAbove(app, inquiryPayRoute({ kind: 4 }), storage)
-    await standIn.script('/api/moneybag/setMoneybagIndent', { envelope: { code: 1, msg: '', data: { prepayid: 'slow' } }, delayMs: 500 })
-    await page.evaluate(() => (window as any).__nvPlatform.script('payment', 'requestPayment', () => new Promise((r) => setTimeout(() => r({ errMsg: 'requestPayment:ok' }), 500)), 1))
+    await standIn.script('/api/moneybag/setMoneybagIndent', { envelope: { code: 1, msg: '', data: { prepayid: 'slow' } } })
+    const order = await holdRequests(page, '/api/moneybag/setMoneybagIndent')
+    // The provider answers when the test lets it.
+    await page.evaluate(() => {
+      const w = window as any
+      const answered = new Promise((resolve) => (w.__nvAnswerPayment = () => resolve({ errMsg: 'requestPayment:ok' })))
+      w.__nvPlatform.script('payment', 'requestPayment', () => answered, 1)
+    })
     const confirm = app.top().getByTestId('pay-confirm')
     await confirm.click()
+    await order.arrived
     await confirm.click()
+    order.release()
+    await expect.poll(async () => (await platformCalls(page, 'payment', 'requestPayment')).length).toBe(1)
+    await confirm.click()
+    await page.evaluate(() => (window as any).__nvAnswerPayment())
     await app.expectTop('pages/money/paySuccess')
+    expect(order.count()).toBe(1)
     expect(await standIn.requests('/api/moneybag/setMoneybagIndent')).toHaveLength(1)
     expect(await platformCalls(page, 'payment', 'requestPayment')).toHaveLength(1)
   })
@@ -274,15 +293,7 @@ test.describe('pay screen: goods from the balance', () => {
     await openAbove(app, `pages/money/pay?type=shop&data=${encodeURIComponent('{"id":501,"money":199}')}`, storage)
     await app.top().getByTestId('pay-confirm').click()
     await expect(keyboard(app)).toBeVisible()
-    const held = await holdRequests(page, '/api/goods/pay')
-    // The keyboard hands the digits on 100 ms after the sixth.
-    await pauseClock(page)
-    await typeDigits(app, '111111')
-    await page.clock.runFor(100)
-    await held.arrived
-    await typeDigits(app, '<2')
-    await page.clock.runFor(100)
-    held.release()
+    const held = await typeWhileHeld(app, '/api/goods/pay', '111111', '<2')
     await app.expectToast('支付密码错误')
     expect(held.count()).toBe(1)
     expect((await standIn.requests('/api/moneybag/balancePay')).map((r) => r.body.paypassword)).toEqual(['111111'])

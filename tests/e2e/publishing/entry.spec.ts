@@ -67,7 +67,8 @@ test.describe('publisher entry', () => {
     await app.top().getByTestId('publisher-menu').getByText('车源管理').click()
     await app.expectTop('pages/fapai/Management')
     await back(app)
-    await app.expectToast('申请发拍正在审核中')
+    // Given as the screen shows again, first in this test: on a busy machine its 1.5 s can pass before the back move is done.
+    await app.expectToastShown('申请发拍正在审核中')
     await expect(app.top().getByTestId('publisher-menu')).toBeVisible()
   })
 

@@ -1,4 +1,5 @@
 import { test, expect } from '../fixtures'
+import { holdRequests } from '../hold'
 import { openAs, PUBLISHERS } from './helpers'
 
 const MY_CAR = '/api/user_acution/my_car'
@@ -45,9 +46,12 @@ test.describe('car management', () => {
     await openAs(app, request, standIn, PUBLISHERS.approved, 'pages/fapai/Management')
     const rows = app.top().getByTestId('managed-car')
     await expect(rows).toHaveCount(6)
-    await standIn.script('/api/user_acution/apply_pass', { delayMs: 400, envelope: { code: 0, msg: '今日申请次数已满', data: null } })
+    await standIn.script('/api/user_acution/apply_pass', { envelope: { code: 0, msg: '今日申请次数已满', data: null } })
+    const apply = await holdRequests(app.page, '/api/user_acution/apply_pass', { first: 1 })
     await rows.nth(0).getByTestId('action-pass').click()
+    await apply.arrived
     await rows.nth(0).getByTestId('action-pass').click()
+    apply.release()
     await app.expectToast('今日申请次数已满')
     await expect.poll(async () => (await standIn.requests(MY_CAR)).length).toBe(2)
     expect(await standIn.requests('/api/user_acution/apply_pass')).toHaveLength(1)

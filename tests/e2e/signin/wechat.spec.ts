@@ -51,6 +51,7 @@ test.describe('WeChat sign-in', () => {
       wechatLogin('wx-at-new', 'wx-openid-new'),
       { bridge: 'wechat', method: 'getUserInfo', outcome: { userInfo: wechatUser } },
     ])
+    await page.clock.install()
     await app.open(CHOOSER)
     await app.top().getByText('微信快速登录').click()
     await app.expectToast('请先绑定手机号')

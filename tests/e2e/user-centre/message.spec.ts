@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver } from '../fixtures'
+import { holdRequests } from '../hold'
 import { LI, openSignedIn, reachBottom, WANG } from './helpers'
 
 const MSG = '/api/user/get_msg2'
@@ -98,21 +99,33 @@ test.describe('message tab', () => {
     const replies = countReplies(app.page)
     await openTab(app, request, standIn, WANG)
     await expect(rows(app)).toHaveCount(20)
-    const late = { code: 1, msg: '', data: { list: [{ id: 9001, name: '迟到', content: '迟到的系统消息' }], count: 1, p: 1 } }
-    await standIn.script(MSG, { envelope: late, delayMs: 800 })
+    // The system page is held in the browser until the personal one has been shown; the stand-in then
+    // answers it with a list of its own.
+    const system = await holdRequests(app.page, MSG, { first: 1 })
     await tab(app, '系统消息').click()
+    await system.arrived
     await tab(app, '个人消息').click()
-    await expect.poll(replies, { timeout: 5000 }).toBe(3)
+    await expect.poll(replies).toBe(2)
+    await expect(rows(app)).toHaveCount(20)
+    const late = { code: 1, msg: '', data: { list: [{ id: 9001, name: '迟到', content: '迟到的系统消息' }], count: 1, p: 1 } }
+    await standIn.script(MSG, { envelope: late })
+    system.release()
+    await expect.poll(replies).toBe(3)
     await expect(rows(app)).toHaveCount(20)
     await expect(app.top().getByText('迟到的系统消息')).toHaveCount(0)
     await expect(footer(app)).toHaveText('上拉加载更多')
 
-    const olderPage = { code: 1, msg: '', data: { list: [{ id: 9002, name: '迟到', content: '迟到的第二页' }], count: 3, p: 2 } }
-    await standIn.script(MSG, { envelope: olderPage, delayMs: 800 })
+    const second = await holdRequests(app.page, MSG, { first: 1 })
     await reachBottom(app.page)
+    await second.arrived
     await expect(footer(app)).toHaveText('加载中')
     await tab(app, '系统消息').click()
-    await expect.poll(replies, { timeout: 5000 }).toBe(5)
+    await expect.poll(replies).toBe(4)
+    await expect(rows(app)).toHaveCount(7)
+    const olderPage = { code: 1, msg: '', data: { list: [{ id: 9002, name: '迟到', content: '迟到的第二页' }], count: 3, p: 2 } }
+    await standIn.script(MSG, { envelope: olderPage })
+    second.release()
+    await expect.poll(replies).toBe(5)
     await expect(rows(app)).toHaveCount(7)
     await expect(app.top().getByText('迟到的第二页')).toHaveCount(0)
     await expect(footer(app)).toHaveText('没有更多了')

@@ -103,17 +103,21 @@ test.describe('profile editor', () => {
     await app.expectTop('pages/user/user')
   })
 
-  test('a refused submit keeps everything typed, ticked and picked; taps in flight send nothing', async ({ app, request, standIn }) => {
+  test('a refused submit keeps everything typed, ticked and picked; taps in flight send nothing', async ({ app, page, request, standIn }) => {
     await openEditor(app, request, standIn)
     await expect(app.top().getByTestId('region-area')).toHaveText('朝阳区')
     await nameInput(app).fill('王老板')
     await box(app, '工程机械').click()
-    await standIn.script('/api/user/profile', { envelope: { code: 0, msg: '资料审核中，请稍后再试', data: null }, delayMs: 600 })
+    await standIn.script('/api/user/profile', { envelope: { code: 0, msg: '资料审核中，请稍后再试', data: null } })
+    const held = await holdRequests(page, '/api/user/profile')
+    await submit(app)
+    await held.arrived
     await submit(app)
     await submit(app)
-    await submit(app)
+    held.release()
     await app.expectToast('资料审核中，请稍后再试')
     await app.expectTop(EDITOR)
+    expect(held.count()).toBe(1)
     expect(await standIn.requests('/api/user/profile')).toHaveLength(1)
     await expect(nameInput(app)).toHaveValue('王老板')
     await expect(box(app, '工程机械').locator('.van-checkbox__icon--checked')).toHaveCount(1)

@@ -61,32 +61,38 @@ test.describe('user tab', () => {
     await expect.poll(async () => (await standIn.requests('/api/index/index')).length).toBe(before + 1)
   })
 
-  test('each entry opens its screen', async ({ app, page, request, standIn }) => {
-    const { storage } = await signedIn(request, standIn)
-    await app.open('pages/user/user', storage)
-    await expect(top(app).getByTestId('nickname')).toHaveText('王先生')
-    const entries: [string, string, string?][] = [
-      ['portrait', 'pages/pagesUser/userinfo'],
-      ['cell-kefu', 'pages/user/kefu'],
-      ['cell-我的保证金', 'pages/pagesUser/account/account', 'type=all'],
-      ['cell-我的积分', 'pages/points/index'],
-      ['cell-竞拍记录', 'pages/auction/records'],
-      ['cell-拍物记录', 'pages/onlive/goodsbiddingrecords'],
-      ['cell-现场拍记录', 'pages/syncauction/records/records'],
-      ['cell-竞拍收藏', 'pages/auction/favorite'],
-      ['cell-查询记录', 'pages/carinquiry/list'],
-      ['cell-live', 'pages/live/application'],
-      ['cell-分享', 'pages/pagesUser/account/invite'],
-      ['cell-设置', 'pages/set/set'],
-      ['privileges', 'pages/pagesUser/account/vip/vip', `userinfo=${encodeURIComponent(JSON.stringify({ level: 2, level_text: '黄金会员' }))}`],
-    ]
-    for (const [testid, route, query] of entries) {
+  // One test an entry: thirteen screens opened in turn outlasted the test's time on a busy machine.
+  const entries: [string, string, string?][] = [
+    ['portrait', 'pages/pagesUser/userinfo'],
+    ['cell-kefu', 'pages/user/kefu'],
+    ['cell-我的保证金', 'pages/pagesUser/account/account', 'type=all'],
+    ['cell-我的积分', 'pages/points/index'],
+    ['cell-竞拍记录', 'pages/auction/records'],
+    ['cell-拍物记录', 'pages/onlive/goodsbiddingrecords'],
+    ['cell-现场拍记录', 'pages/syncauction/records/records'],
+    ['cell-竞拍收藏', 'pages/auction/favorite'],
+    ['cell-查询记录', 'pages/carinquiry/list'],
+    ['cell-live', 'pages/live/application'],
+    ['cell-分享', 'pages/pagesUser/account/invite'],
+    ['cell-设置', 'pages/set/set'],
+    ['privileges', 'pages/pagesUser/account/vip/vip', `userinfo=${encodeURIComponent(JSON.stringify({ level: 2, level_text: '黄金会员' }))}`],
+  ]
+  for (const [testid, route, query] of entries) {
+    test(`the entry ${testid} opens ${route}, and back shows the tab`, async ({ app, page, request, standIn }) => {
+      const { storage } = await signedIn(request, standIn)
+      await app.open('pages/user/user', storage)
+      await expect(top(app).getByTestId('nickname')).toHaveText('王先生')
       await top(app).getByTestId(testid).click()
       await app.expectTop(route)
       if (query) expect(page.url()).toContain(query)
       await page.evaluate(() => (window as any).__nv.stack.navigateBack())
       await app.expectTop('pages/user/user')
-    }
+    })
+  }
+
+  test('the settings entry shows the version, the live entry its text, and the title button opens the settings', async ({ app, request, standIn }) => {
+    const { storage } = await signedIn(request, standIn)
+    await app.open('pages/user/user', storage)
     await expect(top(app).getByTestId('cell-设置')).toContainText('3.5.1')
     await expect(top(app).getByTestId('cell-live')).toContainText('申请直播间')
     await top(app).getByTestId('title-button-0').click()

@@ -44,7 +44,8 @@ test.describe('agreement screens', () => {
   test('a refused text shows the server message and leaves the screen empty', async ({ app, standIn }) => {
     await standIn.script(agreementPath, { envelope: { code: 0, msg: '协议不存在', data: { content: '<p>不该显示</p>' } } })
     await app.open('pages/pagesUser/rule?name=yinsi')
-    await app.expectToast('协议不存在')
+    // Given while the screen opens: on a busy machine its 1.5 s can pass before the open is done.
+    await app.expectToastShown('协议不存在')
     await expect(app.top().locator('.rich-html')).toBeEmpty()
   })
 

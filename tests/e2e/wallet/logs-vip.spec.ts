@@ -138,12 +138,16 @@ test.describe('membership', () => {
     await openAbove(app, 'pages/pagesUser/account/vip/vip', storage)
     await levelsOf(app, 2).getByTestId('stop-renewal').click()
     await expect(page.getByTestId('vip-dialog')).toContainText('申请不再续期尊享服务')
-    await standIn.script('/api/vip/sq', { envelope: { code: 1, msg: '申请已提交', data: null }, delayMs: 400 })
+    await standIn.script('/api/vip/sq', { envelope: { code: 1, msg: '申请已提交', data: null } })
+    const held = await holdRequests(page, '/api/vip/sq')
     await page.getByTestId('dialog-confirm').click()
+    await held.arrived
     await page.getByTestId('dialog-confirm').click()
     await expect(page.getByTestId('vip-dialog')).toBeVisible()
+    held.release()
     await app.expectToast('申请已提交')
     await expect(page.getByTestId('vip-dialog')).toHaveCount(0)
+    expect(held.count()).toBe(1)
     expect(await standIn.requests('/api/vip/sq')).toHaveLength(1)
     await expect.poll(async () => (await standIn.requests('/api/vip/vipList')).length).toBe(2)
     // The scripted reply stood in for the server; its own first application goes through, a repeat not.
