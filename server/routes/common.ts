@@ -5,7 +5,7 @@ import { join } from 'node:path'
 import { pipeline } from 'node:stream/promises'
 import { areaList } from '@vant/area-data'
 import type { FastifyReply, FastifyRequest } from 'fastify'
-import { fail, ok, op, text, type Envelope, type Operation } from '../kit'
+import { fail, ok, op, type Envelope, type Operation } from '../kit'
 import type { InstanceState } from '../state'
 
 /**
