@@ -1,4 +1,4 @@
-import { computed, ref, shallowRef, type Ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import type { CallResult, Done } from '@/api'
 import { msg } from '@/service/helpers'
 
@@ -13,8 +13,11 @@ export const NO_MORE_TOAST = '已经没有更多数据了'
 export interface PagingAdapter<D, T> {
   /** The rows of a page that arrived. */
   rows(data: D): T[]
-  /** The number of pages a reply states (may be a fraction); Infinity for a list that never learns its end. */
-  pageCount(done: Done<D>, answered: number): number
+  /**
+   * The number of pages a reply states (may be a fraction); Infinity for a list that never learns its
+   * end. `shown` is the number of rows the list holds with this page.
+   */
+  pageCount(done: Done<D>, answered: number, shown: number): number
   /** The page the reply says it answered; the page asked, unless the server names another. */
   answered?(data: D, asked: number): number
   /** false: an empty page is not counted as arrived, so the next reach asks it again. */
@@ -60,7 +63,8 @@ export const pageNumber = (value: unknown, fallback: number): number => counted(
  * again by the next reach instead of its rows being skipped. A refusal shows its msg.
  */
 export function usePagedList<D, T>(fetchPage: (page: number) => Promise<CallResult<D>>, adapter: PagingAdapter<NoInfer<D>, T>) {
-  const rows = shallowRef<T[]>([]) as Ref<T[]>
+  // Deep, so a screen that changes a row in place (an order received, a comment added) shows it.
+  const rows = ref([]) as Ref<T[]>
   const footer = ref<FooterState>('more')
   /** The first page arrived without rows. */
   const empty = ref(false)
@@ -93,7 +97,7 @@ export function usePagedList<D, T>(fetchPage: (page: number) => Promise<CallResu
     adapter.onPage?.(arrived, res, answered)
     rows.value = answered === 1 ? arrived : [...rows.value, ...arrived]
     if (answered === 1) empty.value = arrived.length === 0
-    pageCount.value = adapter.pageCount(res, answered)
+    pageCount.value = adapter.pageCount(res, answered, rows.value.length)
     if (arrived.length > 0 || adapter.emptyPageMovesOn !== false) page.value = answered
     footer.value = adapter.endShows !== 'reach' && page.value >= pageCount.value ? 'noMore' : 'more'
   }
