@@ -116,6 +116,66 @@ describe('usePagedList', () => {
   })
 })
 
+/** Starts the list, answers each page in turn and reaches the bottom after each; stops where the list has no more. */
+async function walk(adapter: PagingAdapter<Data, number>, replies: Reply[]) {
+  const { list, asked, answer } = scripted(adapter)
+  const footers: string[] = []
+  let ended = false
+  void list.start()
+  for (const r of replies) {
+    await answer(r)
+    footers.push(list.footer.value)
+    if (!list.more()) {
+      ended = true
+      break
+    }
+  }
+  return { asked, footers, ended, rows: list.rows.value }
+}
+
+const rowsOf = (d: Data) => d.list ?? []
+const ADAPTERS: Record<string, PagingAdapter<Data, number>> = {
+  'data count': byCount,
+  // the feed: page_num, the end shown only at a reach past it
+  feed: { rows: rowsOf, pageCount: ({ data }) => pageNumber(data.count, 0), endShows: 'reach' },
+  // the board: no end, every answered page moves on
+  board: { rows: rowsOf, pageCount: () => Infinity },
+  // messages: the page the server names, the count falling back to it
+  'server page': { rows: rowsOf, answered: (d, asked) => pageNumber(d.p, asked), pageCount: ({ data }, answered) => pageNumber(data.count, answered) },
+  // orders: current_page and last_page, either falling back
+  'last page': { rows: rowsOf, answered: (d, asked) => Number(d.p) || asked, pageCount: ({ data }, answered) => Number(data.count) || answered, endShows: 'reach' },
+  // the sample goods: ends once more than 20 rows are shown
+  'rows shown': { rows: rowsOf, pageCount: (_d, answered, shown) => (shown > 20 ? answered : answered + 1) },
+  'empty page stays': { ...byCount, emptyPageMovesOn: false },
+}
+
+const ten = Array.from({ length: 10 }, (_, i) => i)
+
+describe('the screens\' adapters', () => {
+  it.each<[string, string, Reply[], { asked: number[]; footers: string[]; ended: boolean }]>([
+    ['data count', 'pages to the count', [done([1], 2), done([2], 2)], { asked: [1, 2], footers: ['more', 'noMore'], ended: true }],
+    ['data count', 'a failed page is asked again', [done([1], 2), failed, done([2], 2)], { asked: [1, 2, 2], footers: ['more', 'more', 'noMore'], ended: true }],
+    ['feed', 'pages up to page_num and then stops', [done([1], 3), done([2], 3), done([3], 3)], { asked: [1, 2, 3], footers: ['more', 'more', 'more'], ended: true }],
+    ['feed', 'a single page ends at once', [done([1], 1)], { asked: [1], footers: ['more'], ended: true }],
+    ['feed', 'a failed page is asked again', [done([1], 3), failed, done([2], 3), done([3], 3)], { asked: [1, 2, 2, 3], footers: ['more', 'more', 'more', 'more'], ended: true }],
+    ['feed', 'a failed first page is asked again', [failed, done([1], 2), done([2], 2)], { asked: [1, 1, 2], footers: ['more', 'more', 'more'], ended: true }],
+    ['feed', 'a page count that shrinks ends early', [done([1], 5), done([2], 2)], { asked: [1, 2], footers: ['more', 'more'], ended: true }],
+    ['feed', 'an empty feed (page_num 0) asks nothing more', [done([], 0)], { asked: [1], footers: ['more'], ended: true }],
+    ['board', 'every answered page moves on, empty ones too', [done([1]), done([]), done([2])], { asked: [1, 2, 3, 4], footers: ['more', 'more', 'more'], ended: false }],
+    ['board', 'a failed page is asked again', [done([1]), refused, done([2])], { asked: [1, 2, 2, 3], footers: ['more', 'more', 'more'], ended: false }],
+    ['board', 'a failed first page is asked again', [failed, failed, done([1])], { asked: [1, 1, 1, 2], footers: ['more', 'more', 'more'], ended: false }],
+    ['server page', 'the page the server names counts', [done([1], 3, { p: 1 }), done([2, 3], 3, { p: 3 })], { asked: [1, 2], footers: ['more', 'noMore'], ended: true }],
+    ['server page', 'no count ends at the page answered', [done([1], undefined, { p: 1 })], { asked: [1], footers: ['noMore'], ended: true }],
+    ['last page', 'pages to the last page, offering more until the reach past it', [done([1], 2, { p: 1 }), done([2], 2, { p: 2 })], { asked: [1, 2], footers: ['more', 'more'], ended: true }],
+    ['last page', 'no last page ends at the page answered', [done([1])], { asked: [1], footers: ['more'], ended: true }],
+    ['rows shown', 'ends once more than 20 rows show', [done(ten), done(ten), done(ten)], { asked: [1, 2, 3], footers: ['more', 'more', 'noMore'], ended: true }],
+    ['empty page stays', 'an empty page is asked again', [done([1], 3), done([], 3), done([2], 3)], { asked: [1, 2, 2, 3], footers: ['more', 'more', 'more'], ended: false }],
+  ])('%s: %s', async (adapter, _name, replies, out) => {
+    const got = await walk(ADAPTERS[adapter], replies)
+    expect({ asked: got.asked, footers: got.footers, ended: got.ended }).toEqual(out)
+  })
+})
+
 const reply = (data: unknown, count?: number | string): Done<unknown> => ({ status: 'done', msg: '', data, ...(count === undefined ? {} : { count }) })
 
 describe('page counts', () => {
