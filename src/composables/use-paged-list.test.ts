@@ -147,6 +147,8 @@ const ADAPTERS: Record<string, PagingAdapter<Data, number>> = {
   // the sample goods: ends once more than 20 rows are shown
   'rows shown': { rows: rowsOf, pageCount: (_d, answered, shown) => (shown > 20 ? answered : answered + 1) },
   'empty page stays': { ...byCount, emptyPageMovesOn: false },
+  // favourites: an empty page shows the end but tells no count, so the next reach still asks
+  favourites: { rows: rowsOf, pageCount: ({ data }) => (data.list?.length ? Number(data.count) : Infinity), emptyPageShowsEnd: true },
 }
 
 const ten = Array.from({ length: 10 }, (_, i) => i)
@@ -170,6 +172,10 @@ describe('the screens\' adapters', () => {
     ['last page', 'no last page ends at the page answered', [done([1])], { asked: [1], footers: ['more'], ended: true }],
     ['rows shown', 'ends once more than 20 rows show', [done(ten), done(ten), done(ten)], { asked: [1, 2, 3], footers: ['more', 'more', 'noMore'], ended: true }],
     ['empty page stays', 'an empty page is asked again', [done([1], 3), done([], 3), done([2], 3)], { asked: [1, 2, 2, 3], footers: ['more', 'more', 'more'], ended: false }],
+    ['favourites', 'one page of rows', [done([1, 2, 3], 1)], { asked: [1], footers: ['noMore'], ended: true }],
+    ['favourites', 'more pages', [done([1], 3), done([2], 3), done([3], 3)], { asked: [1, 2, 3], footers: ['more', 'more', 'noMore'], ended: true }],
+    ['favourites', 'an empty first page shows the end, yet the bottom asks page 2', [done([], 0)], { asked: [1, 2], footers: ['noMore'], ended: false }],
+    ['favourites', 'an empty later page shows the end', [done([1], 3), done([], 3)], { asked: [1, 2, 3], footers: ['more', 'noMore'], ended: false }],
   ])('%s: %s', async (adapter, _name, replies, out) => {
     const got = await walk(ADAPTERS[adapter], replies)
     expect({ asked: got.asked, footers: got.footers, ended: got.ended }).toEqual(out)

@@ -27,6 +27,8 @@ export interface PagingAdapter<D, T> {
    * it on more until the bottom is reached past the last page.
    */
   endShows?: 'arrival' | 'reach'
+  /** true: a page that came back empty shows the end, whatever the count says (the next reach still asks). */
+  emptyPageShowsEnd?: boolean
   /** The footer texts of the screen. */
   texts?: Record<FooterState, string>
   /** Called with each page that arrived, before its rows are shown. */
@@ -99,7 +101,8 @@ export function usePagedList<D, T>(fetchPage: (page: number) => Promise<CallResu
     if (answered === 1) empty.value = arrived.length === 0
     pageCount.value = adapter.pageCount(res, answered, rows.value.length)
     if (arrived.length > 0 || adapter.emptyPageMovesOn !== false) page.value = answered
-    footer.value = adapter.endShows !== 'reach' && page.value >= pageCount.value ? 'noMore' : 'more'
+    const ended = adapter.endShows !== 'reach' && page.value >= pageCount.value
+    footer.value = ended || (adapter.emptyPageShowsEnd && arrived.length === 0) ? 'noMore' : 'more'
   }
 
   const atEnd = () => page.value > 0 && page.value >= pageCount.value
