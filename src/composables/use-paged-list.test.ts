@@ -148,6 +148,8 @@ const ADAPTERS: Record<string, PagingAdapter<Data, number>> = {
   'rows shown': { rows: rowsOf, pageCount: (_d, answered, shown) => (shown > 20 ? answered : answered + 1) },
   'empty page stays': { ...byCount, emptyPageMovesOn: false },
   // favourites: an empty page shows the end but tells no count, so the next reach still asks
+  // re-auction: the text code "1" is a refusal, the page count from the reply's paging
+  're-auction': { rows: rowsOf, accepts: (d) => !d.textCode, pageCount: ({ data }) => pageNumber(data.count, Infinity) },
   favourites: { rows: rowsOf, pageCount: ({ data }) => (data.list?.length ? Number(data.count) : Infinity), emptyPageShowsEnd: true },
 }
 
@@ -172,6 +174,8 @@ describe('the screens\' adapters', () => {
     ['last page', 'no last page ends at the page answered', [done([1])], { asked: [1], footers: ['more'], ended: true }],
     ['rows shown', 'ends once more than 20 rows show', [done(ten), done(ten), done(ten)], { asked: [1, 2, 3], footers: ['more', 'more', 'noMore'], ended: true }],
     ['empty page stays', 'an empty page is asked again', [done([1], 3), done([], 3), done([2], 3)], { asked: [1, 2, 2, 3], footers: ['more', 'more', 'more'], ended: false }],
+    ['re-auction', 'a text code 1 is asked again', [{ ...done([1], 2, { p: 1 }), textCode: true } as Reply, done([1], 2, { p: 1 }), done([2], 2, { p: 2 })], { asked: [1, 1, 2], footers: ['more', 'more', 'noMore'], ended: true }],
+    ['re-auction', 'a reply without paging never ends', [done([1]), done([2])], { asked: [1, 2, 3], footers: ['more', 'more'], ended: false }],
     ['favourites', 'one page of rows', [done([1, 2, 3], 1)], { asked: [1], footers: ['noMore'], ended: true }],
     ['favourites', 'more pages', [done([1], 3), done([2], 3), done([3], 3)], { asked: [1, 2, 3], footers: ['more', 'more', 'noMore'], ended: true }],
     ['favourites', 'an empty first page shows the end, yet the bottom asks page 2', [done([], 0)], { asked: [1, 2], footers: ['noMore'], ended: false }],

@@ -18,6 +18,8 @@ export interface PagingAdapter<D, T> {
    * end. `shown` is the number of rows the list holds with this page.
    */
   pageCount(done: Done<D>, answered: number, shown: number): number
+  /** false for a done reply the screen takes as a refusal. */
+  accepts?(done: Done<D>): boolean
   /** The page the reply says it answered; the page asked, unless the server names another. */
   answered?(data: D, asked: number): number
   /** false: an empty page is not counted as arrived, so the next reach asks it again. */
@@ -89,7 +91,7 @@ export function usePagedList<D, T>(fetchPage: (page: number) => Promise<CallResu
       if (mine === generation) inFlight = false
     }
     if (mine !== generation) return
-    if (res.status !== 'done') {
+    if (res.status !== 'done' || adapter.accepts?.(res) === false) {
       footer.value = 'more'
       if (res.status === 'refused') msg(res.msg)
       return
