@@ -3,6 +3,7 @@ import {
   auctionCarDetailUrl,
   carPicture,
   formatWan,
+  pagedFooter,
   inspectionReportUrl,
   isBidding,
   isNullformet,
@@ -119,5 +120,17 @@ describe('pictures and roads', () => {
     ['1', 'pages/auction/checkWZinfo?carid=9'],
   ])('car_wzinfo %j leads to %s', (bought, url) => {
     expect(violationUrl({ id: 5, car_wzinfo: bought, wzje: '29.9' }, 9)).toBe(url)
+  })
+})
+
+describe('p against page_count', () => {
+  it.each([
+    [{ p: 1, page_count: 2 }, 'more'],
+    [{ p: 2, page_count: 2 }, 'noMore'],
+    [{ p: '3', page_count: '2' }, 'noMore'],
+    [{ list: [] }, 'loading'],
+    [{}, 'loading'],
+  ])('%j gives %s', (data, footer) => {
+    expect(pagedFooter('loading', data as never)).toBe(footer)
   })
 })

@@ -146,3 +146,14 @@ export function violationUrl(record: Pick<CarRef, 'id' | 'car_wzinfo' | 'wzje'>,
   if (Number.isFinite(bought) && bought !== 0) return `pages/auction/checkWZinfo?carid=${encodeURIComponent(String(resultCarId ?? ''))}`
   return `pages/auction/wzpay?id=${encodeURIComponent(String(record.id ?? ''))}&wzje=${encodeURIComponent(String(record.wzje ?? ''))}`
 }
+
+/** The footer of a list that pages past its end, as the bidding record detail and the re-auction list do. */
+export type ListFooter = 'more' | 'loading' | 'noMore'
+
+const given = (v: unknown) => v !== undefined && v !== null && v !== ''
+
+/** Whenever the reply carries paging, `p` against `page_count` decides the footer; otherwise it stays. */
+export function pagedFooter(footer: ListFooter, data: { p?: unknown; page_count?: unknown }): ListFooter {
+  if (!given(data.p) || !given(data.page_count)) return footer
+  return Number(data.p) >= Number(data.page_count) ? 'noMore' : 'more'
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { PageResult } from '@/composables/usePagedList'
+import type { CallResult } from '@/api'
 import type { ShopCarRow } from '@/components/sale-card'
 import { useProductTabs } from './product-tabs'
 
@@ -8,13 +8,13 @@ type Request = { title: string; type: number; p: number; row: number }
 /** Tabs over a server whose answers the test gives, request by request. */
 function tabsOver() {
   const asked: Request[] = []
-  const pending: ((r: PageResult<ShopCarRow>) => void)[] = []
+  const pending: ((r: CallResult<{ list?: ShopCarRow[]; count?: unknown }>) => void)[] = []
   const tabs = useProductTabs<ShopCarRow>((request) => {
     asked.push(request)
     return new Promise((resolve) => pending.push(resolve))
   })
   const answer = async (rows: (number | string)[] | null, pageCount = 1) => {
-    pending.shift()!(rows === null ? null : { rows: rows.map((id) => ({ id })), pageCount })
+    pending.shift()!(rows === null ? { status: 'failed' } : { status: 'done', msg: '', data: { list: rows.map((id) => ({ id })), count: pageCount } })
     await new Promise((r) => setTimeout(r, 0))
   }
   const ids = (i: number) => tabs.tabs[i].rows.value.map((r) => r.id)

@@ -1,5 +1,6 @@
 import { ref, watch, type Ref } from 'vue'
-import { usePagedList, type FooterState, type PageResult, type PagedList } from '@/composables/usePagedList'
+import type { CallResult } from '@/api'
+import { dataCount, usePagedList, type FooterState } from '@/composables/use-paged-list'
 import type { ShopCarRow } from '@/components/sale-card'
 
 export const TABS = [
@@ -9,7 +10,7 @@ export const TABS = [
   { label: '未通过', type: 4 },
 ] as const
 
-export type FetchProducts<T> = (request: { title: string; type: number; p: number; row: number }) => Promise<PageResult<T>>
+export type FetchProducts<T> = (request: { title: string; type: number; p: number; row: number }) => Promise<CallResult<{ list?: T[]; count?: unknown }>>
 
 /**
  * The four tabs of the shop's cars: each pages on its own, one page at a time; the footer is shared
@@ -20,7 +21,9 @@ export function useProductTabs<T extends ShopCarRow>(fetch: FetchProducts<T>) {
   const footer = ref<FooterState>('more') as Ref<FooterState>
   // The search text travels with every page request, as the server's list reads it.
   const title = ref('')
-  const tabs: PagedList<T>[] = TABS.map(({ type }) => usePagedList<T>((p) => fetch({ title: title.value, type, p, row: 10 })))
+  const tabs = TABS.map(({ type }) =>
+    usePagedList((p) => fetch({ title: title.value, type, p, row: 10 }), { rows: (data) => data.list ?? [], pageCount: dataCount }),
+  )
   for (const tab of tabs) watch(tab.footer, (state) => (footer.value = state), { flush: 'sync' })
 
   function start() {
@@ -32,8 +35,8 @@ export function useProductTabs<T extends ShopCarRow>(fetch: FetchProducts<T>) {
     current.value = index
     const tab = tabs[index]
     footer.value = tab.footer.value
-    if (index === 0 || tab.rows.value.length > 0) return Promise.resolve()
-    return tab.reload()
+    if (index === 0) return Promise.resolve()
+    return tab.whileEmpty() ?? Promise.resolve()
   }
 
   /** The reach of the bottom for the current tab; false when it has nothing more (the caller toasts). */
