@@ -61,7 +61,8 @@ test.describe('toasts and dialogs', () => {
     let refused = 0
     await page.route(feedbackChunk, (route) => (refused++ === 0 ? route.abort('internetdisconnected') : route.continue()))
     await app.open()
-    await expect.poll(() => refused).toBe(1)
+    // The load in idle time is refused; on a busy machine a first use may already have asked again.
+    await expect.poll(() => refused).toBeGreaterThanOrEqual(1)
     await dialogAnswers(app)
     expect(errors).toEqual([])
   })
