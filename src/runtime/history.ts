@@ -1,4 +1,5 @@
 import type { HistoryAdapter, PageStack } from './stack'
+import { afterFrames } from './frame'
 
 /**
  * Keeps the browser's address on the top screen (`#/pages/dir/name?query`) and makes the browser's
@@ -30,14 +31,20 @@ export function installBrowserHistory(stack: PageStack): void {
   }
 
   const adapter: HistoryAdapter = {
+    // The address follows the first frames of the new screen: setting it costs the page a round trip
+    // to the browser, which would otherwise hold back the frames that bring the screen in.
     push(fullPath) {
-      after(() => {
+      after(async () => {
+        await afterFrames(2)
         depth++
         history.pushState({ nvDepth: depth }, '', hashOf(fullPath))
       })
     },
     replace(fullPath) {
-      after(() => history.replaceState({ nvDepth: depth }, '', hashOf(fullPath)))
+      after(async () => {
+        await afterFrames(2)
+        history.replaceState({ nvDepth: depth }, '', hashOf(fullPath))
+      })
     },
     back(delta) {
       after(async () => {

@@ -2,22 +2,24 @@ import type { Component } from 'vue'
 import type { RouteDef } from './routes'
 import PendingScreen from './PendingScreen.vue'
 
-/** Each screen is its own chunk: `src/pages/<dir>/<name>.vue` for route `pages/<dir>/<name>`. */
-const pageModules = import.meta.glob<{ default: Component }>(['/src/pages/**/*.vue', '/src/components/firendCircle/*.vue'])
+/** Screens the app carries in its entry, by route: they load with no chunk and no screen index. */
+const provided = new Map<string, Component>()
+
+export function provideScreen(path: string, component: Component): void {
+  provided.set(path, component)
+}
 
 export function screenFile(route: RouteDef): string {
   return `/src/${route.path}.vue`
 }
 
-export function hasScreen(route: RouteDef): boolean {
-  return screenFile(route) in pageModules
-}
-
 /** Loads a route's screen; a route whose screen is not built yet opens a plain screen under its title bar. */
 export async function loadScreen(route: RouteDef): Promise<Component> {
-  const loader = pageModules[screenFile(route)]
-  if (!loader) return PendingScreen
+  const carried = provided.get(route.path)
+  if (carried) return carried
   try {
+    const loader = (await import('./screen-index')).pageModules[screenFile(route)]
+    if (!loader) return PendingScreen
     return (await loader()).default
   } catch (err) {
     console.error(`[screens] ${route.path} failed to load`, err)
