@@ -24,8 +24,17 @@ if (config.demo) (window as unknown as { __nv: unknown }).__nv = { stack, store,
 
 installBrowserHistory(stack)
 
-void stack
-  .launch(first, () => app.mount(root))
+// The entry's evaluation and the first screen's take-over run as two tasks, so that neither holds
+// the page long. A message, unlike a timer, comes under a test's held clock too.
+const nextTask = () =>
+  new Promise<void>((resolve) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => resolve()
+    channel.port2.postMessage(null)
+  })
+
+void nextTask()
+  .then(() => stack.launch(first, () => app.mount(root)))
   .then(() => {
     // The launch steps start once the first screen is up, so they never hold back its first frame.
     requestAnimationFrame(() => setTimeout(() => void import('@/launch').then((m) => m.runLaunchSteps())))
