@@ -2,7 +2,7 @@
  * Layout shift while a screen loads by address on a slow phone link (150 ms round trip, 1.6 Mbit/s
  * down, 4x CPU throttle), from a cold profile: the largest burst of shifts (shifts less than a second
  * apart, at most five seconds long), as the browsers' CLS counts it, up to when the screen is shown
- * with its data and the page has been quiet for a second.
+ * with its data and the page has been quiet for a second; the worst of a few loads.
  */
 import type { Browser } from '@playwright/test'
 
@@ -46,8 +46,14 @@ export async function layoutShiftOnLoad(browser: Browser, origin: string, addres
   return cls
 }
 
+const LOADS = 3
+
 export async function benchLayoutShift(browser: Browser, origin: string): Promise<void> {
   const figures: string[] = []
-  for (const [name, address] of loadedScreens) figures.push(`${name} ${(await layoutShiftOnLoad(browser, origin, address)).toFixed(3)}`)
-  console.log('layout shift (CLS) loading by address, 150 ms RTT, 1.6 Mbit/s, 4x CPU throttle: %s (target <= 0.1 each)', figures.join(', '))
+  for (const [name, address] of loadedScreens) {
+    let worst = 0
+    for (let i = 0; i < LOADS; i++) worst = Math.max(worst, await layoutShiftOnLoad(browser, origin, address))
+    figures.push(`${name} ${worst.toFixed(3)}`)
+  }
+  console.log('layout shift (CLS) loading by address, 150 ms RTT, 1.6 Mbit/s, 4x CPU throttle, worst of %d loads: %s (target <= 0.1 each)', LOADS, figures.join(', '))
 }
