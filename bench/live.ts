@@ -130,9 +130,6 @@ export async function benchLive(executablePath: string | undefined): Promise<voi
 
     const plain = await paced(server, page, 200, false)
     const gifts = await paced(server, page, 200, true)
-    const hostScreen = await openThrottled(server, browser, '13900139000', 'pages/onlive/cohost/anchor', 'live-host')
-    const host = await paced(server, hostScreen.page, 200, false)
-    await hostScreen.context.close()
 
     await page.evaluate(() => ((window as any).__longTasks = []))
     const junk = ['not json', '{"type":"x"}', '{"type":1,"msg":{"a":1}}', '[9]', '{"type":42}', '{"type":9}', '{"type":1,"nickname":"<b>x</b>","msg":"<img src=x>"}']
@@ -144,6 +141,10 @@ export async function benchLive(executablePath: string | undefined): Promise<voi
     const longTasks = await page.evaluate(() => (window as any).__longTasks as number[])
     const entries = await page.getByTestId('chat-entry').count()
     await page.context().close()
+    // Each screen is measured alone, as the bare page is: the viewer's stream is gone by now.
+    const hostScreen = await openThrottled(server, browser, '13900139000', 'pages/onlive/cohost/anchor', 'live-host')
+    const host = await paced(server, hostScreen.page, 200, false)
+    await hostScreen.context.close()
     const bare = [...bareBefore, ...(await bareFloor(server, browser))]
 
     const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]

@@ -36,7 +36,9 @@ document.addEventListener('visibilitychange',boot);addEventListener('load',funct
 const place = `<template id="nv-drawing">${html}</template>
     <script>(function(){var t=document.getElementById('nv-drawing');if(/^#?(\\/pages\\/index\\/index(\\?.*)?)?$/.test(location.hash)){var a=document.getElementById('app');a.setAttribute('data-prerendered','');a.appendChild(t.content)}t.remove()})()</script>`
 const filled = page
-  .replace(sheet, () => `<style>${inlineCss}</style>`)
+  // The link stays, disabled (never fetched), so that a screen whose files list the entry's sheet
+  // finds it in the page and does not load it again.
+  .replace(sheet, () => `<style>${inlineCss}</style>\n    <link rel="stylesheet" crossorigin href="./assets/${css}" disabled>`)
   .replace(entry, `<link rel="modulepreload" crossorigin href="${src}">`)
   .replace('<div id="app"></div>', () => `<div id="app"></div>\n    ${place}`)
   .replace('</body>', `  ${boot}\n  </body>`)
