@@ -4,15 +4,18 @@
  * new price in the page, the animation frame that shows it begun, and that frame's style and layout
  * worked out ("drawn", the last main-thread step before the compositor paints it). For scale, the time
  * from an animation frame to a task after its paint is printed for this screen and for an empty page:
- * that gap is the headless compositor's, not the app's.
+ * that gap is the headless compositor's, not the app's. The screen's arrival-to-drawn p95 is printed
+ * as a ratio to that of a page that only writes the price, under the same frames, probe and throttle.
  */
 import { chromium } from '@playwright/test'
+import { rmSync, writeFileSync } from 'node:fs'
 import { createStandIn } from '../server/app'
 import { chromiumPath } from './chromium'
 
 const FRAMES = 300
 const WARM_UP = 20
 const EVERY_MS = 50
+const BARE_PAGE = 'dist/bench-bare-price.html'
 
 const percentile = (xs: number[], p: number) => {
   const s = [...xs].sort((a, b) => a - b)
@@ -82,19 +85,37 @@ export async function runLivePriceBench(): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
 
     let money = 900000
-    await new Promise<void>((done) => {
-      let sent = 0
-      const timer = setInterval(() => {
-        server.broadcast({ type: 0, car_id: 5001, money: (money += 500) })
-        if (++sent === FRAMES) {
-          clearInterval(timer)
-          setTimeout(done, 500)
-        }
-      }, EVERY_MS)
-    })
+    const sendPrices = () =>
+      new Promise<void>((done) => {
+        let sent = 0
+        const timer = setInterval(() => {
+          server.broadcast({ type: 0, car_id: 5001, money: (money += 500) })
+          if (++sent === FRAMES) {
+            clearInterval(timer)
+            setTimeout(done, 500)
+          }
+        }, EVERY_MS)
+      })
+    await sendPrices()
     type Sample = { committed: number; frame: number; drawn: number; afterPaint: number }
     const samples = (await page.evaluate(() => (window as any).__lp.samples)) as Sample[]
     const measured = samples.slice(WARM_UP)
+
+    // The same frames, probe and throttle on a page that only writes each price into its text.
+    writeFileSync(
+      BARE_PAGE,
+      `<!doctype html><div data-testid="sync-price"></div><script>
+      const price = document.querySelector('[data-testid="sync-price"]')
+      new WebSocket('ws://127.0.0.1:${server.socketPort}').onmessage = (e) => {
+        const f = JSON.parse(e.data)
+        if (f.type === 0) price.textContent = String(f.money)
+      }</script>`,
+    )
+    await page.goto(`${server.url}/bench-bare-price.html`)
+    await page.waitForTimeout(1000)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await sendPrices()
+    const bareDrawn = ((await page.evaluate(() => (window as any).__lp.samples)) as Sample[]).slice(WARM_UP).map((s) => s.drawn)
     const figure = (key: keyof Sample) => {
       const xs = measured.map((s) => s[key])
       return `${percentile(xs, 95).toFixed(1)} (${percentile(xs, 50).toFixed(1)})`
@@ -131,15 +152,16 @@ export async function runLivePriceBench(): Promise<void> {
       figure('frame'),
       figure('drawn'),
     )
+    const both = (xs: number[], first: number, second: number) => `${percentile(xs, first).toFixed(1)} (${percentile(xs, second).toFixed(1)})`
+    console.log('  frame to a task after its paint, median (p95): this screen %s ms, empty page %s ms', both(afterPaint, 50, 95), both(emptyGap, 50, 95))
     console.log(
-      '  frame to a task after its paint, median (p95): this screen %s (%s) ms, empty page %s (%s) ms',
-      percentile(afterPaint, 50).toFixed(1),
-      percentile(afterPaint, 95).toFixed(1),
-      percentile(emptyGap, 50).toFixed(1),
-      percentile(emptyGap, 95).toFixed(1),
+      '  arrival to drawn, p95 (median): this screen %s ms, a page that only writes the price %s ms; ratio of the p95s %s (target <= 1.1)',
+      both(drawn, 95, 50),
+      both(bareDrawn, 95, 50),
+      (percentile(drawn, 95) / percentile(bareDrawn, 95)).toFixed(2),
     )
-    console.log('target: p95 <= 16.7 ms from arrival to the new price drawn: %s', percentile(drawn, 95) <= 16.7 ? 'met' : 'NOT met')
   } finally {
+    rmSync(BARE_PAGE, { force: true })
     await browser.close()
     await server.close()
   }

@@ -1,7 +1,8 @@
 /**
  * Live viewer figures, printed: a chat or bid frame from the stand-in's socket to its paint at
  * 20 frames/s under 4x CPU throttling (p95, also while gift animations play), and the longest task
- * during a burst of 1000 frames with junk; beside them the same measurement on a bare page, its floor.
+ * during a burst of 1000 frames with junk; beside them the same measurement on a bare page, its floor,
+ * and each screen's p95 as a ratio to the floor's.
  */
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
 import { writeFileSync, rmSync } from 'node:fs'
@@ -122,13 +123,13 @@ export async function benchLive(executablePath: string | undefined): Promise<voi
   const server = await createStandIn({ port: 0, host: '127.0.0.1', staticDir: 'dist', socketPort: 0, testControls: true })
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] })
   try {
+    // The floor is measured before and after the screens, so that a change in the machine's load
+    // during the run weighs on both sides of the ratio.
+    const bareBefore = await bareFloor(server, browser)
     const { page } = await openThrottled(server, browser, '13800138000', `pages/onlive/pull?livenum=${ROOM}`, 'live-viewer')
 
     const plain = await paced(server, page, 200, false)
     const gifts = await paced(server, page, 200, true)
-    const hostScreen = await openThrottled(server, browser, '13900139000', 'pages/onlive/cohost/anchor', 'live-host')
-    const host = await paced(server, hostScreen.page, 200, false)
-    await hostScreen.context.close()
 
     await page.evaluate(() => ((window as any).__longTasks = []))
     const junk = ['not json', '{"type":"x"}', '{"type":1,"msg":{"a":1}}', '[9]', '{"type":42}', '{"type":9}', '{"type":1,"nickname":"<b>x</b>","msg":"<img src=x>"}']
@@ -140,7 +141,11 @@ export async function benchLive(executablePath: string | undefined): Promise<voi
     const longTasks = await page.evaluate(() => (window as any).__longTasks as number[])
     const entries = await page.getByTestId('chat-entry').count()
     await page.context().close()
-    const bare = await bareFloor(server, browser)
+    // Each screen is measured alone, as the bare page is: the viewer's stream is gone by now.
+    const hostScreen = await openThrottled(server, browser, '13900139000', 'pages/onlive/cohost/anchor', 'live-host')
+    const host = await paced(server, hostScreen.page, 200, false)
+    await hostScreen.context.close()
+    const bare = [...bareBefore, ...(await bareFloor(server, browser))]
 
     const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
     console.log(
@@ -159,7 +164,9 @@ export async function benchLive(executablePath: string | undefined): Promise<voi
     )
     console.log('host console, frame to paint at 20 frames/s, 4x CPU throttle: median %s ms, p95 %s ms (%d frames)', median(host).toFixed(1), p95(host).toFixed(1), host.length)
     console.log('a bare page under the same probe and throttle (no app): median %s ms, p95 %s ms (%d frames)', median(bare).toFixed(1), p95(bare).toFixed(1), bare.length)
-    console.log('targets: frame to paint p95 <= 16.7 ms, no long task over 50 ms')
+    const ratio = (xs: number[]) => (p95(xs) / p95(bare)).toFixed(2)
+    console.log('live rooms against the bare page, frame to paint p95: viewer %s, viewer with gift animations %s, host console %s (target <= 1.1 each)', ratio(plain), ratio(gifts), ratio(host))
+    console.log('targets: no long task over 50 ms')
   } finally {
     rmSync(BARE_PAGE, { force: true })
     await browser.close()

@@ -1,7 +1,8 @@
 /**
  * Start-up and navigation figures, printed: first-screen JS and CSS bytes (gzip), the paint time of
  * the home tab under 4x CPU throttling as a ratio to a static page of the same content served by the
- * same server, and the median time of a push to a new screen under the same throttle.
+ * same server, the median time of a push to an empty screen (beside two bare frames) and to real
+ * screens under the same throttle, and the layout shift of the first screens loaded by address.
  */
 import { chromium, type Page, type CDPSession } from '@playwright/test'
 import { gzipSync } from 'node:zlib'
@@ -14,8 +15,10 @@ import { benchCarDetail } from './auction'
 import { chromiumPath } from './chromium'
 import { runLivePriceBench } from './live-price'
 import { benchLive } from './live'
+import { benchLayoutShift } from './layout-shift'
 
 const RUNS = 11
+const PUSH_RUNS = 9
 // tsx keeps function names with a helper that the functions handed to the page would miss.
 const keepNamesShim = 'window.__name = (f) => f'
 
@@ -123,26 +126,40 @@ async function main() {
       }
     }
 
-    // Push: from the call to the new screen laid out and painted (next frame).
+    // Push: from the call to two frames later, when the new screen is laid out and painted. Beside it
+    // the floor: two frames from the same kind of moment with no push. One unmeasured visit of each
+    // screen loads its code first, as an installed app has it at hand.
     const p = await context.newPage()
     await p.goto(`${server.url}/`, { waitUntil: 'networkidle' })
     await p.locator('[data-route="pages/index/index"]').waitFor()
+    const push = (route: string | null) =>
+      p.evaluate(async (r) => {
+        const nv = (window as any).__nv
+        await new Promise((settle) => setTimeout(settle, 100))
+        const t0 = performance.now()
+        if (r) await nv.stack.navigateTo(r)
+        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+        const t = performance.now() - t0
+        if (r) await nv.stack.navigateBack(1)
+        await new Promise((settle) => setTimeout(settle, 300))
+        return t
+      }, route)
+    const emptyScreen = 'pages/money/money'
+    const realScreens: [string, string][] = [
+      ['history', 'pages/history/history'],
+      ['car list', 'pages/auction/list?id=101'],
+      ['car detail', 'pages/auction/auction?id=1001'],
+      ['goods detail', 'pages/product/product?id=15'],
+    ]
+    for (const route of [emptyScreen, ...realScreens.map(([, r]) => r)]) await push(route)
     await throttled(p)
-    const pushTimes: number[] = []
-    const targets = ['pages/history/history', 'pages/auction/search', 'pages/cart/cart', 'pages/notice/notice']
-    for (let i = 0; i < 12; i++) {
-      const route = targets[i % targets.length]
-      pushTimes.push(
-        await p.evaluate(async (r) => {
-          const nv = (window as any).__nv
-          const t0 = performance.now()
-          await nv.stack.navigateTo(r)
-          await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
-          const t = performance.now() - t0
-          await nv.stack.navigateBack(1)
-          return t
-        }, route),
-      )
+    const bareFrames: number[] = []
+    const emptyPush: number[] = []
+    const realPush = new Map<string, number[]>(realScreens.map(([name]) => [name, []]))
+    for (let i = 0; i < PUSH_RUNS; i++) {
+      bareFrames.push(await push(null))
+      emptyPush.push(await push(emptyScreen))
+      for (const [name, route] of realScreens) realPush.get(name)!.push(await push(route))
     }
 
     const kb = (n: number) => (n / 1024).toFixed(1)
@@ -160,8 +177,21 @@ async function main() {
       )
       console.log('  app ready to use (first screen loaded and shown), %s: %s ms', when, median(ready[when]).toFixed(0))
     }
-    console.log('push to a new screen, 4x CPU throttle, median of %d: %s ms', pushTimes.length, median(pushTimes).toFixed(1))
-    console.log('targets: JS <= 100 KB, paint ratio <= 1.5, push <= 50 ms')
+    const bare = median(bareFrames)
+    console.log(
+      'push, 4x CPU throttle, navigateTo to two frames later, median of %d: empty screen %s ms against two bare frames %s ms (%s ms over; target <= 16.7 over)',
+      PUSH_RUNS,
+      median(emptyPush).toFixed(1),
+      bare.toFixed(1),
+      (median(emptyPush) - bare).toFixed(1),
+    )
+    console.log(
+      '  real screens with their data: %s; median of all %s ms (target <= 50 ms)',
+      realScreens.map(([name]) => `${name} ${median(realPush.get(name)!).toFixed(1)} ms`).join(', '),
+      median([...realPush.values()].flat()).toFixed(1),
+    )
+    console.log('targets: first-screen JS <= 60.0 KB gzip, paint ratio <= 1.5')
+    await benchLayoutShift(browser, server.url)
     await benchPublishedCarDetail(server.url, browser)
     await benchHome(browser, server)
     await benchMoneyLog(browser, server)

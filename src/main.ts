@@ -25,8 +25,17 @@ if (config.demo) (window as unknown as { __nv: unknown }).__nv = { stack, store,
 
 installBrowserHistory(stack)
 
-void stack
-  .launch(first, () => app.mount(root))
+// The entry's evaluation and the first screen's take-over run as two tasks, so that neither holds
+// the page long. A message, unlike a timer, comes under a test's held clock too.
+const nextTask = () =>
+  new Promise<void>((resolve) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => resolve()
+    channel.port2.postMessage(null)
+  })
+
+void nextTask()
+  .then(() => stack.launch(first, () => app.mount(root)))
   .then((result) => {
     // The toast and dialog controls load while the app is idle, so a first toast that comes offline shows.
     const at = stack.top?.fullPath ?? ''

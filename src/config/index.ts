@@ -12,8 +12,10 @@ function stripSlash(value: string): string {
   return value.replace(/\/+$/, '')
 }
 
+// Without a page (the build drawing the first screen ahead of time) addresses stay relative to the
+// host that serves the page, as the app's own are at run time.
 function locationOrigin(): string {
-  return typeof location !== 'undefined' && /^https?:$/.test(location.protocol) ? location.origin : 'http://127.0.0.1:8790'
+  return typeof location !== 'undefined' && /^https?:$/.test(location.protocol) ? location.origin : ''
 }
 
 /** The HTTP base address, without a trailing slash. Empty means "the host that served the app". */

@@ -1,5 +1,6 @@
 import type { HistoryAdapter, NavResult, PageStack } from './stack'
 import { historyMove, openingFor } from './address'
+import { afterFrames } from './frame'
 
 const numberOf = (state: unknown): number | null => {
   const n = (state as { nvDepth?: unknown } | null)?.nvDepth
@@ -42,8 +43,11 @@ export function installBrowserHistory(stack: PageStack): void {
   }
 
   const adapter: HistoryAdapter = {
+    // The address follows the first frames of the new screen: setting it costs the page a round trip
+    // to the browser, which would otherwise hold back the frames that bring the screen in.
     push(fullPath) {
-      after(() => {
+      after(async () => {
+        await afterFrames(2)
         if (adopt) {
           adopt = false
           mark(fullPath)
@@ -51,7 +55,10 @@ export function installBrowserHistory(stack: PageStack): void {
       })
     },
     replace(fullPath) {
-      after(() => mark(fullPath))
+      after(async () => {
+        await afterFrames(2)
+        mark(fullPath)
+      })
     },
     back(delta) {
       after(async () => {

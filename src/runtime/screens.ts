@@ -2,22 +2,24 @@ import type { Component } from 'vue'
 import type { RouteDef } from './routes'
 import PendingScreen from './PendingScreen.vue'
 
-/** Each screen is its own chunk: `src/pages/<dir>/<name>.vue` for route `pages/<dir>/<name>`. */
-const pageModules = import.meta.glob<{ default: Component }>(['/src/pages/**/*.vue', '/src/components/firendCircle/*.vue'])
+/** Screens the app carries in its entry, by route: they load with no chunk and no screen index. */
+const provided = new Map<string, Component>()
+
+export function provideScreen(path: string, component: Component): void {
+  provided.set(path, component)
+}
 
 export function screenFile(route: RouteDef): string {
   return `/src/${route.path}.vue`
 }
 
-export function hasScreen(route: RouteDef): boolean {
-  return screenFile(route) in pageModules
-}
-
 /**
  * Loads a route's screen; a route whose screen is not built yet opens a plain screen under its title
- * bar. A failed load rejects, and the next call fetches again.
+ * bar. A failed load (of the screen index or of the screen) rejects, and the next call fetches again.
  */
 export async function loadScreen(route: RouteDef): Promise<Component> {
-  const loader = pageModules[screenFile(route)]
+  const carried = provided.get(route.path)
+  if (carried) return carried
+  const loader = (await import('./screen-index')).pageModules[screenFile(route)]
   return loader ? (await loader()).default : PendingScreen
 }

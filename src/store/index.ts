@@ -1,4 +1,4 @@
-import { createPinia, defineStore, setActivePinia } from 'pinia'
+import { reactive } from 'vue'
 import { removeStorage, setStorage } from '@/runtime'
 import type { UserProfile } from '@/service/types'
 
@@ -11,33 +11,44 @@ export interface SessionState {
 
 function ignoreFailure(): void {}
 
+const state = reactive<SessionState>({ hasLogin: false, userInfo: {}, updateTips: true })
+
 /**
  * The signed-in user of this run. It starts empty on every run and never reads "userInfo" back:
  * only the launch refresh or a sign-in fills it. The storage copy is written without waiting, and
  * the store never touches "token".
  */
-export const useSessionStore = defineStore('session', {
-  state: (): SessionState => ({ hasLogin: false, userInfo: {}, updateTips: true }),
-  actions: {
-    login(profile: UserProfile) {
-      this.hasLogin = true
-      this.userInfo = profile
-      void setStorage('userInfo', profile).catch(ignoreFailure)
-    },
-    logout() {
-      this.hasLogin = false
-      this.userInfo = {}
-      void removeStorage('userInfo').catch(ignoreFailure)
-    },
-    modifyUpdateTips(value: boolean | string) {
-      this.updateTips = value
-    },
+export const session = {
+  get hasLogin(): boolean {
+    return state.hasLogin
   },
-})
+  get userInfo(): UserProfile {
+    return state.userInfo
+  },
+  get updateTips(): boolean | string {
+    return state.updateTips
+  },
+  get $state(): SessionState {
+    return state
+  },
+  login(profile: UserProfile): void {
+    state.hasLogin = true
+    state.userInfo = profile
+    void setStorage('userInfo', profile).catch(ignoreFailure)
+  },
+  logout(): void {
+    state.hasLogin = false
+    state.userInfo = {}
+    void removeStorage('userInfo').catch(ignoreFailure)
+  },
+  modifyUpdateTips(value: boolean | string): void {
+    state.updateTips = value
+  },
+}
 
-export const pinia = createPinia()
-setActivePinia(pinia)
-export const session = useSessionStore(pinia)
+export function useSessionStore(): typeof session {
+  return session
+}
 
 export interface Mutations {
   login: UserProfile

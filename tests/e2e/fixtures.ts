@@ -161,8 +161,10 @@ export class AppDriver {
     })
   }
 
+  /** The screen on top is `route`, and the address names it (it follows the screen's first frames). */
   async expectTop(route: string): Promise<void> {
     await expect.poll(() => this.topRoute()).toBe(route)
+    await expect.poll(() => this.page.evaluate(() => location.hash.replace(/^#\//, '').split('?')[0])).toBe(route)
   }
 
   /** The top screen is the one the address names (`pages/dir/name?query`), over the given stack. */

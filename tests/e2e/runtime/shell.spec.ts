@@ -129,6 +129,17 @@ test.describe('app shell', () => {
     await app.expectTop('pages/user/user')
   })
 
+  test('the drawn home tab paints with its own styles and pictures from the serving host before any script runs', async ({ page }) => {
+    await page.route(/\/assets\/.*\.js$/, (route) => route.abort())
+    await page.goto('/')
+    const home = page.locator('[data-route="pages/index/index"]')
+    await expect(home.locator('.head')).toHaveCSS('background-color', 'rgb(39, 90, 211)')
+    expect(await home.locator('.cell-icon').first().evaluate((img) => img.getBoundingClientRect().width)).toBeCloseTo(40, 0)
+    const sources = await home.locator('img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src') ?? ''))
+    expect(sources.length).toBeGreaterThan(0)
+    expect(sources.filter((src) => /^[a-z]+:\/\//i.test(src))).toEqual([])
+  })
+
   test('an address naming another screen never shows the drawn home tab', async ({ app, page }) => {
     await page.addInitScript(() => {
       document.addEventListener('DOMContentLoaded', () => {
