@@ -1,7 +1,18 @@
 import { describe, expect, it, vi } from 'vitest'
 import { parseUrl, decodeQueryValue } from '@/runtime/query'
 import { config } from '@/config'
-import { inquiryFormPayRoute, inquiryKind, recognizeLicence, RecognitionFailed, reportPayRoute, type InquiryOrderReply } from './inquiry'
+import {
+  claimsRefusal,
+  inquiryFormOrderBody,
+  inquiryFormPayRoute,
+  inquiryKind,
+  inquiryRowRoute,
+  recognizeLicence,
+  RecognitionFailed,
+  reportPayRoute,
+  type InquiryFormFields,
+  type InquiryOrderReply,
+} from './inquiry'
 
 /** What the pay screen reads: each value decoded once, keys in their order. */
 function readBack(route: string): [string, string][] {
@@ -115,5 +126,52 @@ describe('licence recognition client', () => {
       throw new TypeError('Failed to fetch')
     })
     await expect(recognizeLicence('a', down as typeof fetch)).rejects.toBeInstanceOf(RecognitionFailed)
+  })
+})
+
+describe('the violations and claims form', () => {
+  const typed: InquiryFormFields = {
+    frameNum: 'FRAME',
+    carNum: '沪A12345',
+    engineNum: 'E1',
+    vin: 'LSVAM4187C2184847',
+    owner: '张三',
+    carcode: '沪B54321',
+    sfz: '310',
+    agentname: '李四',
+    autograph: 'u/sign.png',
+    driving_license: 'u/licence.png',
+  }
+
+  it.each([
+    [{ carcode: 'A1', vin: 'LSVAM4187C2184847' }, false, '请上传行驶证'],
+    [{ carcode: '', vin: 'LSVAM4187C2184847' }, true, '请进行填写或识别行驶证'],
+    [{ carcode: 'A1', vin: '' }, true, '请进行填写或识别行驶证'],
+    [{ carcode: 'A1', vin: 'LSVAM4187C218484' }, true, 'VIN码应为17位'],
+    [{ carcode: 'A1', vin: 'LSVAM4187C2184847' }, true, null],
+  ])('a claims inquiry with %o, licence uploaded %s, is refused with %s', (fields, uploaded, refusal) => {
+    expect(claimsRefusal(fields, uploaded)).toBe(refusal)
+  })
+
+  it('asks a claims order by the VIN and the read plate, a violations order by what was typed', () => {
+    const claims = inquiryFormOrderBody(3, 19.9, typed, true)
+    expect([claims.frameNum, claims.carNum, claims.pay_num, claims.order_type]).toEqual(['LSVAM4187C2184847', '沪B54321', 19.9, 3])
+    expect(inquiryFormOrderBody(3, '19.9', { ...typed, vin: '' }, true)).toMatchObject({ frameNum: 'FRAME', carNum: '沪A12345', pay_num: '19.9' })
+    expect(inquiryFormOrderBody(0, 5, typed, false)).toMatchObject({ frameNum: 'FRAME', carNum: '沪A12345', vin: 'LSVAM4187C2184847' })
+  })
+
+  it('opens each order row on its own screen, a claims row only with the link it was given', () => {
+    const row = { id: 7, order_type: '', frame_num: 'F&1' }
+    expect(inquiryRowRoute({ ...row, order_type: '违章查询' })).toBe(
+      `pages/carinquiry/result?id=7&from=list&ordertype=${encodeURIComponent('违章查询')}`,
+    )
+    expect(inquiryRowRoute({ ...row, order_type: '维保查询' })).toBe(
+      `pages/carinquiry/wb-result?id=7&from=list&ordertype=${encodeURIComponent('维保查询')}&en=F%261`,
+    )
+    expect(inquiryRowRoute({ ...row, order_type: '出险查询' })).toBeNull()
+    expect(inquiryRowRoute({ ...row, order_type: '出险查询' }, '')).toBeNull()
+    expect(inquiryRowRoute({ ...row, order_type: '出险查询' }, 'https://r.example/a?b=1')).toBe(
+      `pages/webview/View/View?id=7&from=list&ordertype=${encodeURIComponent('出险查询')}&en=F%261&url=${encodeURIComponent('https://r.example/a?b=1')}`,
+    )
   })
 })

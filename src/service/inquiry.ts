@@ -111,6 +111,82 @@ export function inquiryFormPayRoute(reply: InquiryOrderReply, order: InquiryForm
   ])
 }
 
+/** What the violations and claims form holds, each field as the user typed it or the server read it. */
+export interface InquiryFormFields {
+  frameNum: string
+  carNum: string
+  engineNum: string
+  vin: string
+  owner: string
+  carcode: string
+  sfz: string
+  agentname: string
+  autograph: string
+  driving_license: string
+}
+
+/** Why a claims inquiry cannot be asked yet, or null when it can. */
+export function claimsRefusal(fields: Pick<InquiryFormFields, 'carcode' | 'vin'>, licenceUploaded: boolean): string | null {
+  if (!licenceUploaded) return '请上传行驶证'
+  if (fields.carcode === '') return '请进行填写或识别行驶证'
+  if (fields.vin === '') return '请进行填写或识别行驶证'
+  if (fields.vin.length !== 17) return 'VIN码应为17位'
+  return null
+}
+
+/**
+ * The `getInquiryOrder` body of the form. A claims inquiry with a VIN is asked by the VIN and the
+ * plate read from the licence, in place of the frame number and plate typed for violations.
+ */
+export function inquiryFormOrderBody<P>(kind: InquiryKindCode, price: P, fields: InquiryFormFields, claims: boolean) {
+  const body = {
+    pay_num: price,
+    order_type: kind,
+    carNum: fields.carNum,
+    engineNum: fields.engineNum,
+    frameNum: fields.frameNum,
+    vin: fields.vin,
+    sfz: fields.sfz,
+    agentname: fields.agentname,
+    autograph: fields.autograph,
+    owner: fields.owner,
+    carcode: fields.carcode,
+    driving_license: fields.driving_license,
+  }
+  if (claims && fields.vin !== '') {
+    body.frameNum = fields.vin
+    body.carNum = fields.carcode
+  }
+  return body
+}
+
+/** What the pay screen is told of an order asked with `body`. */
+export function inquiryFormOrder(kind: InquiryKindCode, body: InquiryFormFields): InquiryFormOrder {
+  const { vin, owner, carcode, driving_license, carNum, engineNum, frameNum } = body
+  return { kind, vin, owner, carcode, driving_license, carNum, engineNum, frameNum }
+}
+
+/** A field of a reply as text: absent, null and nested values are empty. */
+export function fieldText(value: unknown): string {
+  return value === undefined || value === null || typeof value === 'object' ? '' : String(value)
+}
+
+/**
+ * Where a row of the form's order list opens. A claims row opens the report page the server links
+ * to, so it needs `claimsUrl`; without one it has nowhere to go and the result is null.
+ */
+export function inquiryRowRoute(row: InquiryOrderRow, claimsUrl?: string): string | null {
+  const ordertype = fieldText(row.order_type)
+  const id = fieldText(row.id)
+  if (ordertype === '违章查询') return routeWithQuery('pages/carinquiry/result', [['id', id], ['from', 'list'], ['ordertype', ordertype]])
+  const en = fieldText(row.frame_num)
+  if (ordertype === '出险查询') {
+    if (!claimsUrl) return null
+    return routeWithQuery('pages/webview/View/View', [['id', id], ['from', 'list'], ['ordertype', ordertype], ['en', en], ['url', claimsUrl]])
+  }
+  return routeWithQuery('pages/carinquiry/wb-result', [['id', id], ['from', 'list'], ['ordertype', ordertype], ['en', en]])
+}
+
 /** The form of the report inquiry as it went to `getInquiryOrder`. */
 export interface ReportOrderForm {
   vin: string

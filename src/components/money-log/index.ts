@@ -1,2 +1,2 @@
 export { default as MoneyLog } from './MoneyLog.vue'
-export { MONEY_LOGS, type CardLine, type MoneyLogName } from './logs'
+export { MONEY_LOGS, type CardLine, type MoneyLogLoader, type MoneyLogName } from './logs'

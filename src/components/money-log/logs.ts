@@ -1,4 +1,4 @@
-import { apiService, timestampToTime, type CallResult } from '@/api'
+import { timestampToTime, type CallResult } from '@/api'
 
 type Row = Record<string, unknown>
 
@@ -9,9 +9,10 @@ export type CardLine =
   | { kind: 'big'; text: string }
   | { kind: 'text'; text: string }
 
+/** Asks for a log: its first page, or all of it. The screen gives it. */
+export type MoneyLogLoader = () => Promise<CallResult<Row[]>>
+
 export interface MoneyLogKind {
-  /** Asks for the log: its first page, or all of it. */
-  load: () => Promise<CallResult<Row[]>>
   card: (row: Row) => CardLine[]
 }
 
@@ -20,14 +21,12 @@ const t = (value: unknown): string => (value === undefined || value === null ? '
 
 export const MONEY_LOGS = {
   money: {
-    load: () => apiService.getUserMoneryDetail({ p: 1, row: 200 }),
     card: (r) => [
       { kind: 'pair', left: `时间：${t(r.createtime)}`, right: t(r.text) },
       { kind: 'stack', top: t(r.text), bottom: t(r.createtime), right: t(r.amount) },
     ],
   },
   withdrawal: {
-    load: () => apiService.getTiXianDetails(),
     card: (r) => [
       { kind: 'pair', left: `时间：${t(r.create_time)}`, right: t(r.status_text) },
       { kind: 'stack', top: `余额提现-${t(r.type_text)}`, bottom: t(r.create_time), right: t(r.pay_num) },
@@ -35,14 +34,12 @@ export const MONEY_LOGS = {
     ],
   },
   recharge: {
-    load: () => apiService.getChongZhiDetails(),
     card: (r) => [
       { kind: 'pair', left: `时间：${t(r.create_time)}`, right: t(r.status_text) },
       { kind: 'stack', top: `余额充值-${t(r.type_text)}`, bottom: t(r.create_time), right: t(r.pay_num) },
     ],
   },
   payment: {
-    load: () => apiService.getChongZhiMingXi1(),
     card: (r) => [
       { kind: 'pair', left: `订单号：${t(r.pay_sn)}`, right: `时间：${t(r.add_time_text)}` },
       { kind: 'big', text: t(r.pay_money) },
@@ -52,14 +49,12 @@ export const MONEY_LOGS = {
   },
   // A deposit movement carries no number: the label stands alone.
   deposit: {
-    load: () => apiService.getBondDetails(),
     card: (r) => [
       { kind: 'pair', left: '编号：', right: t(r.text) },
       { kind: 'stack', top: t(r.text), bottom: t(r.createtime), right: t(r.amount) },
     ],
   },
   coin: {
-    load: () => apiService.norvaneBiLog({ pageindex: 1, pagecount: 200 }),
     card: (r) => [
       { kind: 'big', text: t(r.amount) },
       { kind: 'text', text: `备注：${t(r.text)}` },

@@ -1,3 +1,3 @@
 export { default as SupplierForm } from './SupplierForm.vue'
-export { firstFailure, isLegalEntity } from './form'
+export { applicationChecks, applicationRows, firstFailure, isLegalEntity } from './form'
 export type { SupplierCheck, SupplierFormConfig, SupplierRecord, SupplierRow } from './types'

@@ -6,7 +6,7 @@ vi.mock('@/runtime', () => ({
   onUnload: (fn: () => void) => hooks.unload.push(fn),
 }))
 
-const { useScreenTimeout } = await import('./screen-timeout')
+const { useScreenTimeout } = await import('./use-screen-timeout')
 
 const fire = (name: keyof typeof hooks) => hooks[name].forEach((fn) => fn())
 

@@ -27,7 +27,7 @@ import {
   sameCode,
   violationUrl,
 } from '@/service/auction'
-import { useSectionTabs } from './useSectionTabs'
+import { useSectionTabs } from './use-section-tabs'
 
 export const BID_STEPS = [100, 200, 300, 500, 1000, 2000] as const
 

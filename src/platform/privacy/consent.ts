@@ -1,5 +1,5 @@
 import { reLaunch, showModal } from '@/runtime'
-import { privacy, CONSENT_REFUSED } from '@/platform/privacy'
+import { privacy, CONSENT_REFUSED } from './index'
 import { appExit } from '@/platform/exit'
 
 /**

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { apiService } from '@/api'
 import { navigateTo } from '@/runtime'
 import { msg } from '@/service/helpers'
-import { useScreenTimeout } from './screen-timeout'
+import { useScreenTimeout } from './use-screen-timeout'
 
 export const SET_PAY_PASSWORD_ROUTE = 'pages/pagesUser/setPayPwd'
 
