@@ -29,6 +29,8 @@ test.describe('sample goods list', () => {
     await app.open('pages/product/list?fid=1&tid=4')
     const footer = app.top().getByTestId('sample-footer')
     const reach = () => page.evaluate(() => (window as any).__nv.stack.top.fire('reachBottom'))
+    // A reach while the first batch is on its way asks nothing: start once it is shown.
+    await expect(app.top().getByTestId('sample-goods')).toHaveCount(4)
     for (let shown = 8; shown <= 24; shown += 4) {
       await reach()
       await expect(app.top().getByTestId('sample-goods')).toHaveCount(shown)

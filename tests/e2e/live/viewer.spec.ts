@@ -34,10 +34,15 @@ test.describe('live room list', () => {
 
 test.describe('live viewer', () => {
   test('loads gifts then the room, shows the notice and count, binds at once and again on a second frame 0, and never sends', async ({ app, standIn, request, page }) => {
+    // The binding brings a join frame with the count of bound viewers, which races the room's reply:
+    // it is held until the room has loaded, so each count is read in turn.
+    const binding = await holdRequests(page, '/api/t_live/bind', { first: 1 })
     const id = await openViewer(app, standIn, request)
-    await expect(app.top().getByTestId('viewer-count')).toHaveText(/观看 : (36|1)/)
+    await binding.arrived
+    await expect(app.top().getByTestId('viewer-count')).toHaveText('观看 : 36')
     await expect(chatTexts(app).first()).toHaveText('直播公告：欢迎来到直播间，出价前请确认保证金')
     await expect(app.top().getByTestId('live-content')).toHaveText('今晚重卡好车直播拍卖')
+    binding.release()
     // Both go out together, in either order.
     const paths = (await standIn.requests()).map((r) => r.path).filter((p) => p.startsWith('/api/t_live/get_'))
     expect(paths.sort()).toEqual(['/api/t_live/get_live_gift', '/api/t_live/get_play_live_url'])
@@ -300,7 +305,8 @@ test.describe('live viewer', () => {
     const id = await openViewer(app, standIn, request)
     await gifts
     await bound(standIn)
-    await expect(chatTexts(app).first()).toHaveText('直播公告：欢迎来到直播间，出价前请确认保证金')
+    // The room's reply and the join frame after the binding race: the notice is one entry, wherever it falls.
+    await expect(chatTexts(app).filter({ hasText: '直播公告：' })).toHaveText(['直播公告：欢迎来到直播间，出价前请确认保证金'])
     const frames = [
       { type: 1, nickname: '张三', msg: '看看车况', level: '普通用户' },
       { type: 9, mobile: '137****7000', money: 900 },
