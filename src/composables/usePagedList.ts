@@ -45,7 +45,7 @@ export function usePagedList<T>(fetchPage: (p: number) => Promise<PageResult<T>>
     const mine = ++generation
     loading = true
     footer.value = 'loading'
-    let result: PageResult<T> = null
+    let result: PageResult<T>
     try {
       result = await fetchPage(p)
     } finally {
