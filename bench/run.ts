@@ -81,8 +81,13 @@ async function main() {
       if (type !== 'script' && type !== 'stylesheet') return
       const body = await res.body().catch(() => Buffer.alloc(0))
       const gz = gzipSync(body, { level: 9 }).length
-      if (type === 'script') (bytes.js += gz), (bytes.jsRaw += body.length)
-      else (bytes.css += gz), (bytes.cssRaw += body.length)
+      if (type === 'script') {
+        bytes.js += gz
+        bytes.jsRaw += body.length
+      } else {
+        bytes.css += gz
+        bytes.cssRaw += body.length
+      }
     })
     await page.goto(`${server.url}/`, { waitUntil: 'networkidle' })
     await page.locator('[data-route="pages/index/index"]').waitFor()

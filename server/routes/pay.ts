@@ -81,7 +81,7 @@ export function providerIntent(provider: 0 | 1, key: string, amount: number, now
 /** What the payment provider tells the server once the user paid. */
 function providerNotice({ state, body }: Ctx): Envelope {
   const info = body.orderInfo
-  let key = ''
+  let key: string
   if (info && typeof info === 'object') key = text((info as Record<string, unknown>).prepayid)
   else key = /out_trade_no%22%3A%22(\w+)%22/.exec(text(info))?.[1] ?? ''
   const payment = walletOf(state).payments.get(key)

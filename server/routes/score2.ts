@@ -1,4 +1,4 @@
-import { open, signedIn, type Operation } from '../kit'
+import type { Operation } from '../kit'
 
 export const score2Routes: Operation[] = [
 ]

@@ -1,4 +1,4 @@
-import { op, open, signedIn, type Operation } from '../kit'
+import { op, signedIn, type Operation } from '../kit'
 import * as live from '../live-rooms'
 
 const auth = { auth: true }

@@ -1,4 +1,4 @@
-import { open, signedIn, type Operation } from '../kit'
+import { signedIn, type Operation } from '../kit'
 
 export const vipRoutes: Operation[] = [
   signedIn('POST', '/api/vip/sessionInfo', 'getUpVipInfo', {}),

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { PageInstance, PAGE_KEY } from '@/runtime/page'
 import type { RouteDef } from '@/runtime/routes'
 import { platformRegistry } from '@/platform/standin'

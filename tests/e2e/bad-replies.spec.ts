@@ -80,15 +80,6 @@ const publishingScreens: ScreenUnderTest[] = (() => {
 
 // pay
 const payScreens: ScreenUnderTest[] = (() => {
-  interface PayScreenUnderTest {
-    route: string
-    paths: string[]
-    storage?: Record<string, unknown>
-    toast?: string | RegExp
-    act?: (app: AppDriver) => Promise<void>
-    staysEmpty?: boolean
-  }
-
   // A stored token without a stored user: no launch refresh, and the screen's own calls are the ones scripted.
   const storedUser = { token: 'stored-token' }
 
@@ -250,14 +241,6 @@ const goodsScreens: ScreenUnderTest[] = (() => {
 
 // wallet
 const walletScreens: ScreenUnderTest[] = (() => {
-  interface WalletScreenUnderTest {
-    route: string
-    paths: string[]
-    storage?: Record<string, unknown>
-    act?: (app: AppDriver) => Promise<void>
-    staysEmpty?: boolean
-  }
-
   // A stored token without a stored user: no launch refresh; the screen's own calls are the ones scripted.
   const storage = { token: 'stored-token' }
   const summary = encodeURIComponent(JSON.stringify({ money: 100, bond: 50, score: 10, chuxian: 1, draw_wx_limit: 10, draw_zfb_limit: 10, draw_show: 1 }))

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, expectPackagedPicture } from '../fixtures'
 import { platformCalls, scriptPlatform } from '../signin/helpers'
-import { bodies, carReply, detailShown, nowSeconds as now, openSignedIn } from './helpers'
+import { bodies, carReply, detailShown, openSignedIn } from './helpers'
 
 const DETAIL = '/api/bidding/car_info'
 const ADD_FAV = '/api/bidding/add_favorite'

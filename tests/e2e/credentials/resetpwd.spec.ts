@@ -74,7 +74,7 @@ test.describe('reset password', () => {
     await expect(field(app, 'mobile')).toHaveValue('')
   })
 
-  test('a refused reset shows the server text and keeps the entries', async ({ app, standIn }) => {
+  test('a refused reset shows the server text and keeps the entries', async ({ app, standIn: _resetFirst }) => {
     await app.open('pages/pagesUser/resetpwd?type=nouserinfo')
     await field(app, 'mobile').fill('13800138000')
     await field(app, 'password').fill('fresh999')

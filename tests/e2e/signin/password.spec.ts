@@ -6,7 +6,7 @@ const SEEDED = { mobile: '13800138000', password: 'abc123456' }
 test.use({ userAgent: ANDROID_UA })
 
 test.describe('password sign-in', () => {
-  test('checks consent first, then both entries, and sends nothing until both pass', async ({ app, page, standIn }) => {
+  test('checks consent first, then both entries, and sends nothing until both pass', async ({ app, standIn }) => {
     await app.open('pages/public/login')
     const top = app.top()
     const steps: [string, () => Promise<void>, string][] = [

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, type AppDriver, type StandInControl } from '../fixtures'
+import type { AppDriver, StandInControl } from '../fixtures'
 import { signInToken } from '../credentials/helpers'
 
 export const WANG = '13800138000'
