@@ -42,5 +42,10 @@ export default defineConfig({
   // The entry screen is prerendered with its controls; their style imports stay in the bundle.
   ssr: { noExternal: ['vant', '@vant/use'] },
   // Every browser the app runs in preloads modules itself; the polyfill would only weigh on the entry.
-  build: { target: 'es2020', chunkSizeWarningLimit: 600, reportCompressedSize: false, modulePreload: { polyfill: false } },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    reportCompressedSize: false,
+    modulePreload: { polyfill: false },
+  },
 })

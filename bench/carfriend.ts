@@ -10,19 +10,34 @@ import { createStandIn } from '../server/app'
 
 const keepNamesShim = 'window.__name = (f) => f'
 
-
 const cardCount = (page: Page) => page.evaluate(() => document.querySelectorAll('[data-testid="circle-card"]').length)
 
 async function reachBottom(page: Page, expected: number) {
   await page.evaluate(() => (window as any).__nv.stack.top.fire('reachBottom'))
-  await page.waitForFunction((n) => document.querySelectorAll('[data-testid="circle-card"]').length >= n, expected, { polling: 250 })
+  await page.waitForFunction((n) => document.querySelectorAll('[data-testid="circle-card"]').length >= n, expected, {
+    polling: 250,
+  })
 }
 
 export async function benchCarFriendBoard(): Promise<void> {
-  const server = await createStandIn({ port: 0, host: '127.0.0.1', staticDir: 'dist', socketPort: null, testControls: true })
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] })
+  const server = await createStandIn({
+    port: 0,
+    host: '127.0.0.1',
+    staticDir: 'dist',
+    socketPort: null,
+    testControls: true,
+  })
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking'],
+  })
   try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', isMobile: true, hasTouch: true })
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      locale: 'zh-CN',
+      isMobile: true,
+      hasTouch: true,
+    })
     await context.addInitScript(keepNamesShim)
     await context.addInitScript(() => {
       const w = window as any
@@ -58,7 +73,9 @@ export async function benchCarFriendBoard(): Promise<void> {
       await page.evaluate(() => ((window as any).__longTasks = []))
       await reachBottom(page, n)
       // Two frames after the cards are in, the append and its layout are done.
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 100)))))
+      await page.evaluate(
+        () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 100)))),
+      )
       appendLongest.push(Math.max(0, ...(await page.evaluate(() => (window as any).__readLongTasks() as number[]))))
     }
     // Calibration: the observer does see a long task.
@@ -93,8 +110,17 @@ export async function benchCarFriendBoard(): Promise<void> {
 
     console.log('car-friend board, %d cards (%d pictures in the list):', cards, inList)
     console.log('  video files fetched before a play: %d (target 0)', videos.length)
-    console.log('  pictures fetched: first page %d, after appending four pages %d, after scrolling to the end %d', firstPagePictures, afterAppend, afterScroll)
-    console.log('  longest task while appending a page, 4x CPU throttle: %s ms (target <= 50; a 120 ms busy task reads %s ms)', appendLongest.map((t) => t.toFixed(0)).join(', '), calibration.toFixed(0))
+    console.log(
+      '  pictures fetched: first page %d, after appending four pages %d, after scrolling to the end %d',
+      firstPagePictures,
+      afterAppend,
+      afterScroll,
+    )
+    console.log(
+      '  longest task while appending a page, 4x CPU throttle: %s ms (target <= 50; a 120 ms busy task reads %s ms)',
+      appendLongest.map((t) => t.toFixed(0)).join(', '),
+      calibration.toFixed(0),
+    )
   } finally {
     await browser.close()
     await server.close()

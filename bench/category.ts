@@ -25,19 +25,37 @@ function categories(origin: string) {
   for (let h = 1; h <= headings; h++) list.push({ id: h, pid: 0, name: `一级${h}` })
   let id = 1000
   for (let s = 0; s < SECTIONS - headings; s++) list.push({ id: 100 + s, pid: (s % headings) + 1, name: `二级${s}` })
-  const sectionIds = [...Array.from({ length: headings }, (_, i) => i + 1), ...Array.from({ length: SECTIONS - headings }, (_, s) => 100 + s)]
-  for (let t = 0; t < TILES; t++) list.push({ id: id++, pid: sectionIds[t % SECTIONS], name: `三级${t}`, picture: `${origin}/static/goods/t-${t}.png` })
+  const sectionIds = [
+    ...Array.from({ length: headings }, (_, i) => i + 1),
+    ...Array.from({ length: SECTIONS - headings }, (_, s) => 100 + s),
+  ]
+  for (let t = 0; t < TILES; t++)
+    list.push({
+      id: id++,
+      pid: sectionIds[t % SECTIONS],
+      name: `三级${t}`,
+      picture: `${origin}/static/goods/t-${t}.png`,
+    })
   return list
 }
 
 export async function categoryBench(): Promise<void> {
-  const server = await createStandIn({ port: 0, host: '127.0.0.1', staticDir: 'dist', socketPort: null, testControls: true })
+  const server = await createStandIn({
+    port: 0,
+    host: '127.0.0.1',
+    staticDir: 'dist',
+    socketPort: null,
+    testControls: true,
+  })
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
   try {
     await fetch(`${server.url}/__test/script`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/api/goods/getGoodsCate', reply: { envelope: { code: 1, msg: '', data: categories(server.url) } } }),
+      body: JSON.stringify({
+        path: '/api/goods/getGoodsCate',
+        reply: { envelope: { code: 1, msg: '', data: categories(server.url) } },
+      }),
     })
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true })
     await context.addInitScript('window.__name = (f) => f')

@@ -53,9 +53,16 @@ function sessions(now: number) {
   }))
 }
 
-async function hallTick(browser: Browser, server: StandIn): Promise<{ perTick: { script: number; withLayout: number }; intervals: number; cards: number }> {
+async function hallTick(
+  browser: Browser,
+  server: StandIn,
+): Promise<{ perTick: { script: number; withLayout: number }; intervals: number; cards: number }> {
   const now = Math.floor(Date.now() / 1000)
-  const reply = { code: 1, msg: '', data: { list: { data: sessions(now), pre: 0, auction: CARDS, end: 0 }, num: CARDS, count: 1 } }
+  const reply = {
+    code: 1,
+    msg: '',
+    data: { list: { data: sessions(now), pre: 0, auction: CARDS, end: 0 }, num: CARDS, count: 1 },
+  }
   await fetch(`${server.url}/__test/script`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -65,7 +72,10 @@ async function hallTick(browser: Browser, server: StandIn): Promise<{ perTick: {
   await ctx.addInitScript(intervalProbe)
   const page: Page = await ctx.newPage()
   await page.goto(`${server.url}/#/pages/direct/direct`)
-  await page.locator('[data-testid="batch-card"]').nth(CARDS - 1).waitFor({ state: 'attached' })
+  await page
+    .locator('[data-testid="batch-card"]')
+    .nth(CARDS - 1)
+    .waitFor({ state: 'attached' })
   const cards = await page.locator('[data-testid="batch-card"]').count()
   const cdp = await ctx.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
@@ -91,7 +101,12 @@ async function homeBytes(browser: Browser, server: StandIn) {
   let sentText = 0
   cdp.on('Network.responseReceived', (e: any) => {
     const h = Object.fromEntries(Object.entries(e.response.headers).map(([k, v]) => [k.toLowerCase(), String(v)]))
-    sizes.set(e.requestId, { url: e.response.url, type: e.type, encoding: h['content-encoding'] ?? '', cache: h['cache-control'] ?? '' })
+    sizes.set(e.requestId, {
+      url: e.response.url,
+      type: e.type,
+      encoding: h['content-encoding'] ?? '',
+      cache: h['cache-control'] ?? '',
+    })
   })
   cdp.on('Network.loadingFinished', (e: any) => {
     sent += e.encodedDataLength

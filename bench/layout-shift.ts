@@ -30,15 +30,27 @@ const shiftProbe = `
 `
 
 export async function layoutShiftOnLoad(browser: Browser, origin: string, address: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', isMobile: true, hasTouch: true })
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    locale: 'zh-CN',
+    isMobile: true,
+    hasTouch: true,
+  })
   await context.addInitScript(shiftProbe)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 })
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.goto(origin + address, { waitUntil: 'load', timeout: 60_000 })
-  await page.waitForFunction(() => (window as any).__nv?.stack?.top?.window.state === 'shown', undefined, { timeout: 60_000 })
+  await page.waitForFunction(() => (window as any).__nv?.stack?.top?.window.state === 'shown', undefined, {
+    timeout: 60_000,
+  })
   await page.waitForLoadState('networkidle', { timeout: 60_000 })
   await page.waitForTimeout(1000)
   const cls = await page.evaluate(() => (window as any).__cls as number)
@@ -55,5 +67,9 @@ export async function benchLayoutShift(browser: Browser, origin: string): Promis
     for (let i = 0; i < LOADS; i++) worst = Math.max(worst, await layoutShiftOnLoad(browser, origin, address))
     figures.push(`${name} ${worst.toFixed(3)}`)
   }
-  console.log('layout shift (CLS) loading by address, 150 ms RTT, 1.6 Mbit/s, 4x CPU throttle, worst of %d loads: %s (target <= 0.1 each)', LOADS, figures.join(', '))
+  console.log(
+    'layout shift (CLS) loading by address, 150 ms RTT, 1.6 Mbit/s, 4x CPU throttle, worst of %d loads: %s (target <= 0.1 each)',
+    LOADS,
+    figures.join(', '),
+  )
 }

@@ -71,10 +71,24 @@ const probe = `
 `
 
 export async function runLivePriceBench(): Promise<void> {
-  const server = await createStandIn({ port: 0, host: '127.0.0.1', staticDir: 'dist', socketPort: 0, testControls: true })
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] })
+  const server = await createStandIn({
+    port: 0,
+    host: '127.0.0.1',
+    staticDir: 'dist',
+    socketPort: 0,
+    testControls: true,
+  })
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking'],
+  })
   try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', isMobile: true, hasTouch: true })
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      locale: 'zh-CN',
+      isMobile: true,
+      hasTouch: true,
+    })
     await context.addInitScript(`window.__nvSocketUrl = 'ws://127.0.0.1:${server.socketPort}'`)
     await context.addInitScript(probe)
     const page = await context.newPage()
@@ -115,7 +129,9 @@ export async function runLivePriceBench(): Promise<void> {
     await page.waitForTimeout(1000)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     await sendPrices()
-    const bareDrawn = ((await page.evaluate(() => (window as any).__lp.samples)) as Sample[]).slice(WARM_UP).map((s) => s.drawn)
+    const bareDrawn = ((await page.evaluate(() => (window as any).__lp.samples)) as Sample[])
+      .slice(WARM_UP)
+      .map((s) => s.drawn)
     const figure = (key: keyof Sample) => {
       const xs = measured.map((s) => s[key])
       return `${percentile(xs, 95).toFixed(1)} (${percentile(xs, 50).toFixed(1)})`
@@ -145,15 +161,26 @@ export async function runLivePriceBench(): Promise<void> {
       return gaps
     })
 
-    console.log('live price, %d frames at %d/s, 4x CPU throttle, %d of %d prices drawn', FRAMES - WARM_UP, 1000 / EVERY_MS, measured.length, FRAMES - WARM_UP)
+    console.log(
+      'live price, %d frames at %d/s, 4x CPU throttle, %d of %d prices drawn',
+      FRAMES - WARM_UP,
+      1000 / EVERY_MS,
+      measured.length,
+      FRAMES - WARM_UP,
+    )
     console.log(
       '  from arrival, p95 (median): in the page %s ms, frame begun %s ms, drawn %s ms',
       figure('committed'),
       figure('frame'),
       figure('drawn'),
     )
-    const both = (xs: number[], first: number, second: number) => `${percentile(xs, first).toFixed(1)} (${percentile(xs, second).toFixed(1)})`
-    console.log('  frame to a task after its paint, median (p95): this screen %s ms, empty page %s ms', both(afterPaint, 50, 95), both(emptyGap, 50, 95))
+    const both = (xs: number[], first: number, second: number) =>
+      `${percentile(xs, first).toFixed(1)} (${percentile(xs, second).toFixed(1)})`
+    console.log(
+      '  frame to a task after its paint, median (p95): this screen %s ms, empty page %s ms',
+      both(afterPaint, 50, 95),
+      both(emptyGap, 50, 95),
+    )
     console.log(
       '  arrival to drawn, p95 (median): this screen %s ms, a page that only writes the price %s ms; ratio of the p95s %s (target <= 1.1)',
       both(drawn, 95, 50),

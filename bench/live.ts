@@ -53,15 +53,26 @@ async function signIn(server: StandIn, mobile: string): Promise<string> {
 }
 
 async function toRoom(server: StandIn, text: string): Promise<void> {
-  await fetch(`${server.url}/__test/live/send`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ live_num: ROOM, text }) })
+  await fetch(`${server.url}/__test/live/send`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ live_num: ROOM, text }),
+  })
 }
 
-async function paced(server: StandIn, page: Page, count: number, withGifts: boolean, send = (text: string) => toRoom(server, text)): Promise<number[]> {
+async function paced(
+  server: StandIn,
+  page: Page,
+  count: number,
+  withGifts: boolean,
+  send = (text: string) => toRoom(server, text),
+): Promise<number[]> {
   await page.evaluate(() => ((window as any).__latency = []))
   for (let i = 0; i < count; i++) {
     const started = Date.now()
     const mark = `mark${i}x`
-    const frame = i % 2 ? { type: 9, mobile: mark, money: i } : { type: 1, nickname: '观众', msg: mark, level: '普通用户' }
+    const frame =
+      i % 2 ? { type: 9, mobile: mark, money: i } : { type: 1, nickname: '观众', msg: mark, level: '普通用户' }
     await send(JSON.stringify(frame))
     if (withGifts && i % 20 === 0) await send(JSON.stringify({ type: 7, gift_id: 8, nickname: '观众' }))
     await sleep(Math.max(0, RATE_MS - (Date.now() - started)))
@@ -71,8 +82,19 @@ async function paced(server: StandIn, page: Page, count: number, withGifts: bool
 }
 
 /** A live screen opened signed in as `mobile`, at the stand-in's socket, with the probe, under 4x CPU throttling. */
-async function openThrottled(server: StandIn, browser: Browser, mobile: string, route: string, testId: string): Promise<{ page: Page; context: BrowserContext }> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', isMobile: true, hasTouch: true })
+async function openThrottled(
+  server: StandIn,
+  browser: Browser,
+  mobile: string,
+  route: string,
+  testId: string,
+): Promise<{ page: Page; context: BrowserContext }> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    locale: 'zh-CN',
+    isMobile: true,
+    hasTouch: true,
+  })
   const token = await signIn(server, mobile)
   await context.addInitScript(
     ([socketUrl, t]) => {
@@ -120,21 +142,46 @@ async function bareFloor(server: StandIn, browser: Browser): Promise<number[]> {
 }
 
 export async function benchLive(executablePath: string | undefined): Promise<void> {
-  const server = await createStandIn({ port: 0, host: '127.0.0.1', staticDir: 'dist', socketPort: 0, testControls: true })
+  const server = await createStandIn({
+    port: 0,
+    host: '127.0.0.1',
+    staticDir: 'dist',
+    socketPort: 0,
+    testControls: true,
+  })
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] })
   try {
     // The floor is measured before and after the screens, so that a change in the machine's load
     // during the run weighs on both sides of the ratio.
     const bareBefore = await bareFloor(server, browser)
-    const { page } = await openThrottled(server, browser, '13800138000', `pages/onlive/pull?livenum=${ROOM}`, 'live-viewer')
+    const { page } = await openThrottled(
+      server,
+      browser,
+      '13800138000',
+      `pages/onlive/pull?livenum=${ROOM}`,
+      'live-viewer',
+    )
 
     const plain = await paced(server, page, 200, false)
     const gifts = await paced(server, page, 200, true)
 
     await page.evaluate(() => ((window as any).__longTasks = []))
-    const junk = ['not json', '{"type":"x"}', '{"type":1,"msg":{"a":1}}', '[9]', '{"type":42}', '{"type":9}', '{"type":1,"nickname":"<b>x</b>","msg":"<img src=x>"}']
+    const junk = [
+      'not json',
+      '{"type":"x"}',
+      '{"type":1,"msg":{"a":1}}',
+      '[9]',
+      '{"type":42}',
+      '{"type":9}',
+      '{"type":1,"nickname":"<b>x</b>","msg":"<img src=x>"}',
+    ]
     for (let i = 0; i < 1000; i++) {
-      const text = i % 5 === 0 ? junk[i % junk.length] : i % 2 ? JSON.stringify({ type: 9, mobile: `m${i}`, money: i }) : JSON.stringify({ type: 1, nickname: 'u', msg: `第${i}条`, level: '' })
+      const text =
+        i % 5 === 0
+          ? junk[i % junk.length]
+          : i % 2
+            ? JSON.stringify({ type: 9, mobile: `m${i}`, money: i })
+            : JSON.stringify({ type: 1, nickname: 'u', msg: `第${i}条`, level: '' })
       server.broadcast(text)
     }
     await sleep(3000)
@@ -162,10 +209,25 @@ export async function benchLive(executablePath: string | undefined): Promise<voi
       longTasks.length,
       entries,
     )
-    console.log('host console, frame to paint at 20 frames/s, 4x CPU throttle: median %s ms, p95 %s ms (%d frames)', median(host).toFixed(1), p95(host).toFixed(1), host.length)
-    console.log('a bare page under the same probe and throttle (no app): median %s ms, p95 %s ms (%d frames)', median(bare).toFixed(1), p95(bare).toFixed(1), bare.length)
+    console.log(
+      'host console, frame to paint at 20 frames/s, 4x CPU throttle: median %s ms, p95 %s ms (%d frames)',
+      median(host).toFixed(1),
+      p95(host).toFixed(1),
+      host.length,
+    )
+    console.log(
+      'a bare page under the same probe and throttle (no app): median %s ms, p95 %s ms (%d frames)',
+      median(bare).toFixed(1),
+      p95(bare).toFixed(1),
+      bare.length,
+    )
     const ratio = (xs: number[]) => (p95(xs) / p95(bare)).toFixed(2)
-    console.log('live rooms against the bare page, frame to paint p95: viewer %s, viewer with gift animations %s, host console %s (target <= 1.1 each)', ratio(plain), ratio(gifts), ratio(host))
+    console.log(
+      'live rooms against the bare page, frame to paint p95: viewer %s, viewer with gift animations %s, host console %s (target <= 1.1 each)',
+      ratio(plain),
+      ratio(gifts),
+      ratio(host),
+    )
     console.log('targets: no long task over 50 ms')
   } finally {
     rmSync(BARE_PAGE, { force: true })

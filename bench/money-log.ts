@@ -36,7 +36,11 @@ const probe = `
 `
 
 export async function benchMoneyLog(browser: Browser, server: StandIn): Promise<void> {
-  const rows = Array.from({ length: ROWS }, (_, i) => ({ createtime: `2024-05-01 10:${String(i % 60).padStart(2, '0')}:00`, text: `余额变动${i}`, amount: `${i % 2 ? '-' : '+'}${i}.00` }))
+  const rows = Array.from({ length: ROWS }, (_, i) => ({
+    createtime: `2024-05-01 10:${String(i % 60).padStart(2, '0')}:00`,
+    text: `余额变动${i}`,
+    amount: `${i % 2 ? '-' : '+'}${i}.00`,
+  }))
   const times: number[] = []
   const firstTimes: number[] = []
   for (let i = 0; i < RUNS; i++) {
@@ -50,13 +54,21 @@ export async function benchMoneyLog(browser: Browser, server: StandIn): Promise<
     await fetch(`${server.url}/__test/script`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/api/index/money_info', reply: { envelope: { code: 1, msg: '', data: rows } }, times: 1 }),
+      body: JSON.stringify({
+        path: '/api/index/money_info',
+        reply: { envelope: { code: 1, msg: '', data: rows } },
+        times: 1,
+      }),
     })
     const cdp = await ctx.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     await page.evaluate(() => (window as any).__nv.stack.navigateTo('pages/money/details'))
     await page.waitForFunction(() => (window as any).__paintAt !== undefined, undefined, { timeout: 30_000 })
-    const [reply, first, all] = await page.evaluate(() => [(window as any).__replyAt, (window as any).__firstAt, (window as any).__paintAt])
+    const [reply, first, all] = await page.evaluate(() => [
+      (window as any).__replyAt,
+      (window as any).__firstAt,
+      (window as any).__paintAt,
+    ])
     firstTimes.push(first - reply)
     times.push(all - reply)
     await ctx.close()

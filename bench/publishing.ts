@@ -33,13 +33,23 @@ export async function benchPublishedCarDetail(url: string, browser: Browser): Pr
     envelope: {
       code: 1,
       msg: '',
-      data: { id: 5001, title: '大众 帕萨特 2019款 330TSI', images, start_price: '20000', end_time: 4102444800, check_report_path: '' },
+      data: {
+        id: 5001,
+        title: '大众 帕萨特 2019款 330TSI',
+        images,
+        start_price: '20000',
+        end_time: 4102444800,
+        check_report_path: '',
+      },
     },
   }
   const afterReply: number[] = []
   const early: number[] = []
   for (let i = 0; i < RUNS; i++) {
-    await fetch(`${url}/__test/script`, { method: 'POST', body: JSON.stringify({ path: '/api/user_acution/car_info', reply }) })
+    await fetch(`${url}/__test/script`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/api/user_acution/car_info', reply }),
+    })
     const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true })
     await ctx.addInitScript('window.__name = (f) => f')
     await ctx.addInitScript(headerPaintProbe)
@@ -56,7 +66,9 @@ export async function benchPublishedCarDetail(url: string, browser: Browser): Pr
     await page.evaluate(() => (window as any).__nv.stack.navigateTo('pages/buycar/info?id=5001'))
     await page.waitForFunction(() => ((window as any).__headerPaint ?? -1) > 0)
     const [paint, replyEnd] = await page.evaluate(() => {
-      const entry = performance.getEntriesByType('resource').find((e) => e.name.includes('/api/user_acution/car_info')) as PerformanceResourceTiming
+      const entry = performance
+        .getEntriesByType('resource')
+        .find((e) => e.name.includes('/api/user_acution/car_info')) as PerformanceResourceTiming
       return [(window as any).__headerPaint as number, entry.responseEnd]
     })
     afterReply.push(paint - replyEnd)

@@ -22,7 +22,6 @@ const PUSH_RUNS = 9
 // tsx keeps function names with a helper that the functions handed to the page would miss.
 const keepNamesShim = 'window.__name = (f) => f'
 
-
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b)
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
@@ -53,24 +52,42 @@ const homePaintProbe = `
 
 /** Navigation start to the app having taken over: the first screen loaded, shown and answering taps. */
 async function readyTime(page: Page): Promise<number> {
-  await page.waitForFunction(() => (window as any).__nv?.stack?.top?.window.state === 'shown', undefined, { polling: 'raf' })
+  await page.waitForFunction(() => (window as any).__nv?.stack?.top?.window.state === 'shown', undefined, {
+    polling: 'raf',
+  })
   return page.evaluate(() => performance.now())
 }
 
 async function paintTime(page: Page, url: string): Promise<number> {
   await page.goto(url, { waitUntil: 'load' })
-  await page.waitForFunction(() => (window as any).__homePaint !== undefined).catch((e) => {
-    throw new Error(`no home paint at ${url}: ${e}`)
-  })
+  await page
+    .waitForFunction(() => (window as any).__homePaint !== undefined)
+    .catch((e) => {
+      throw new Error(`no home paint at ${url}: ${e}`)
+    })
   return page.evaluate(() => (window as any).__homePaint as number)
 }
 
 async function main() {
-  const server = await createStandIn({ port: 0, host: '127.0.0.1', staticDir: 'dist', socketPort: null, testControls: true })
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] })
+  const server = await createStandIn({
+    port: 0,
+    host: '127.0.0.1',
+    staticDir: 'dist',
+    socketPort: null,
+    testControls: true,
+  })
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking'],
+  })
   const staticFile = 'dist/bench-static.html'
   try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', isMobile: true, hasTouch: true })
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      locale: 'zh-CN',
+      isMobile: true,
+      hasTouch: true,
+    })
     await context.addInitScript(keepNamesShim)
 
     // First-screen bytes: everything the home tab loads of scripts and styles.
@@ -110,7 +127,10 @@ async function main() {
 
     // Cold: a fresh browser profile, as on a first visit. Warm: the same profile again, with the
     // files and compiled code kept, as an installed app starts from the files it carries.
-    const times = { app: { cold: [] as number[], warm: [] as number[] }, static: { cold: [] as number[], warm: [] as number[] } }
+    const times = {
+      app: { cold: [] as number[], warm: [] as number[] },
+      static: { cold: [] as number[], warm: [] as number[] },
+    }
     const ready = { cold: [] as number[], warm: [] as number[] }
     for (let i = 0; i < RUNS; i++) {
       for (const [kind, url] of [
@@ -168,7 +188,13 @@ async function main() {
     }
 
     const kb = (n: number) => (n / 1024).toFixed(1)
-    console.log('first screen, gzip:  JS %s KB (raw %s KB), CSS %s KB (raw %s KB)', kb(bytes.js), kb(bytes.jsRaw), kb(bytes.css), kb(bytes.cssRaw))
+    console.log(
+      'first screen, gzip:  JS %s KB (raw %s KB), CSS %s KB (raw %s KB)',
+      kb(bytes.js),
+      kb(bytes.jsRaw),
+      kb(bytes.css),
+      kb(bytes.cssRaw),
+    )
     for (const when of ['cold', 'warm'] as const) {
       const app = median(times.app[when])
       const page = median(times.static[when])

@@ -29,7 +29,12 @@ function png(width, height, paint) {
   ihdr.writeUInt32BE(width, 0)
   ihdr.writeUInt32BE(height, 4)
   ihdr.set([8, 6, 0, 0, 0], 8)
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))])
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
 }
 
 /** An animated GIF of frames drawn with up to 4 colours (index 0 transparent), stored without compression. */
@@ -109,7 +114,8 @@ for (const [n, colour] of [
     png(48, 48, (x, y) => {
       if (!inCircle(x, y, 24, 24, 22)) return null
       // n white bars as the rank
-      for (let i = 0; i < n; i++) if (x >= 16 + i * 7 && x < 20 + i * 7 && y >= 14 && y < 34) return [255, 255, 255, 255]
+      for (let i = 0; i < n; i++)
+        if (x >= 16 + i * 7 && x < 20 + i * 7 && y >= 14 && y < 34) return [255, 255, 255, 255]
       return [r, g, b, 255]
     }),
   )
@@ -117,11 +123,15 @@ for (const [n, colour] of [
 
 writeFileSync(
   `${out}/jiang.png`,
-  png(300, 200, (x, y) => (inCircle(x, y, 150, 70, 40) ? [255, 213, 79, 255] : inRound(x, y, 300, 200, 30) ? [255, 127, 0, 235] : null)),
+  png(300, 200, (x, y) =>
+    inCircle(x, y, 150, 70, 40) ? [255, 213, 79, 255] : inRound(x, y, 300, 200, 30) ? [255, 127, 0, 235] : null,
+  ),
 )
 writeFileSync(
   `${out}/zhongbiao.png`,
-  png(320, 200, (x, y) => (inCircle(x, y, 160, 70, 45) ? [255, 213, 79, 255] : inRound(x, y, 320, 200, 30) ? [211, 47, 47, 235] : null)),
+  png(320, 200, (x, y) =>
+    inCircle(x, y, 160, 70, 45) ? [255, 213, 79, 255] : inRound(x, y, 320, 200, 30) ? [211, 47, 47, 235] : null,
+  ),
 )
 writeFileSync(
   `${out}/shop.png`,
@@ -155,7 +165,10 @@ writeFileSync(
     96,
     36,
     [null, '#008000', '#66bb6a', '#ffffff'],
-    [(x, y) => (inRound(x, y, 96, 36, 14) ? (y > 14 && y < 21 && x > 20 && x < 76 ? 3 : 1) : 0), (x, y) => (inRound(x, y, 96, 36, 14) ? 2 : 0)],
+    [
+      (x, y) => (inRound(x, y, 96, 36, 14) ? (y > 14 && y < 21 && x > 20 && x < 76 ? 3 : 1) : 0),
+      (x, y) => (inRound(x, y, 96, 36, 14) ? 2 : 0),
+    ],
   ),
 )
 console.log('live pictures written to', out)

@@ -38,10 +38,15 @@ const place = `<template id="nv-drawing">${html}</template>
 const filled = page
   // The link stays, disabled (never fetched), so that a screen whose files list the entry's sheet
   // finds it in the page and does not load it again.
-  .replace(sheet, () => `<style>${inlineCss}</style>\n    <link rel="stylesheet" crossorigin href="./assets/${css}" disabled>`)
+  .replace(
+    sheet,
+    () => `<style>${inlineCss}</style>\n    <link rel="stylesheet" crossorigin href="./assets/${css}" disabled>`,
+  )
   .replace(entry, `<link rel="modulepreload" crossorigin href="${src}">`)
   .replace('<div id="app"></div>', () => `<div id="app"></div>\n    ${place}`)
   .replace('</body>', `  ${boot}\n  </body>`)
 writeFileSync(file, filled)
 rmSync(outDir, { recursive: true, force: true })
-console.log(`prerendered the entry screen into dist/index.html (${html.length} bytes, ${inlineCss.length} bytes of styles)`)
+console.log(
+  `prerendered the entry screen into dist/index.html (${html.length} bytes, ${inlineCss.length} bytes of styles)`,
+)

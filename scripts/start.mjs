@@ -11,10 +11,18 @@ if (!dev) {
   if (build.status !== 0) process.exit(build.status ?? 1)
 }
 
-const children = [spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'inherit', env: { ...env, STANDIN_STATIC: dev ? '' : 'dist' } })]
+const children = [
+  spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'inherit', env: { ...env, STANDIN_STATIC: dev ? '' : 'dist' } }),
+]
 // Vite's dev server keeps its own socket on its port, so the app talks to the stand-in's socket port.
 const socketPort = process.env.STANDIN_SOCKET_PORT ?? '12589'
-if (dev) children.push(spawn('npx', ['vite', '--port', '5173'], { stdio: 'inherit', env: { VITE_SOCKET_URL: `ws://127.0.0.1:${socketPort}`, ...env } }))
+if (dev)
+  children.push(
+    spawn('npx', ['vite', '--port', '5173'], {
+      stdio: 'inherit',
+      env: { VITE_SOCKET_URL: `ws://127.0.0.1:${socketPort}`, ...env },
+    }),
+  )
 
 const announce = setTimeout(() => {
   console.log(`\n  Norvane拍 is running: open ${dev ? 'http://127.0.0.1:5173/' : `http://127.0.0.1:${port}/`}\n`)
@@ -26,4 +34,8 @@ const stop = () => {
 }
 process.on('SIGINT', stop)
 process.on('SIGTERM', stop)
-for (const c of children) c.on('exit', (code) => { stop(); process.exitCode = code ?? 0 })
+for (const c of children)
+  c.on('exit', (code) => {
+    stop()
+    process.exitCode = code ?? 0
+  })

@@ -13,7 +13,8 @@ beforeAll(async () => {
 afterAll(() => server.close())
 beforeEach(() => post('/__test/reset'))
 
-const post = (path: string, body?: unknown, headers?: Record<string, string>) => postJson(server.url, path, body, headers)
+const post = (path: string, body?: unknown, headers?: Record<string, string>) =>
+  postJson(server.url, path, body, headers)
 
 async function get(path: string): Promise<any> {
   return (await fetch(server.url + path)).json()
@@ -32,14 +33,21 @@ async function sendCode(mobile: string, event: string): Promise<string> {
 
 describe('test control', () => {
   it('answers the next `times` requests to a path with the script, then the real operation again', async () => {
-    await post('/__test/script', { path: '/api/home/agreement', reply: { envelope: { code: 0, msg: '维护中', data: null } }, times: 2 })
+    await post('/__test/script', {
+      path: '/api/home/agreement',
+      reply: { envelope: { code: 0, msg: '维护中', data: null } },
+      times: 2,
+    })
     expect((await post('/api/home/agreement', { name: 'yinsi' })).msg).toBe('维护中')
     expect((await post('/api/home/agreement', { name: 'yinsi' })).msg).toBe('维护中')
     expect((await post('/api/home/agreement', { name: 'yinsi' })).code).toBe(1)
   })
 
   it('sends a raw body with its status and type, waits when asked, and drops the connection', async () => {
-    await post('/__test/script', { path: '/api/home/index', reply: { status: 502, body: 'bad gateway', contentType: 'text/plain', delayMs: 150 } })
+    await post('/__test/script', {
+      path: '/api/home/index',
+      reply: { status: 502, body: 'bad gateway', contentType: 'text/plain', delayMs: 150 },
+    })
     const started = Date.now()
     const res = await fetch(server.url + '/api/home/index', { method: 'POST' })
     expect([res.status, await res.text(), res.headers.get('content-type')]).toEqual([502, 'bad gateway', 'text/plain'])
@@ -55,7 +63,11 @@ describe('test control', () => {
     await fetch(`${server.url}/api/score2/score2log?type=1&page=2`)
     const all = await get('/__test/requests')
     expect(all.map((r: any) => r.path)).toEqual(['/api/bidding/car_info', '/api/score2/score2log'])
-    expect(all[0]).toMatchObject({ method: 'POST', body: { auction_car_id: 1001 }, headers: { token: 'abc', appversion: '3.5.1' } })
+    expect(all[0]).toMatchObject({
+      method: 'POST',
+      body: { auction_car_id: 1001 },
+      headers: { token: 'abc', appversion: '3.5.1' },
+    })
     expect(all[1].query).toEqual({ type: '1', page: '2' })
     expect(await get('/__test/requests?path=/api/score2/score2log')).toHaveLength(1)
     await post('/__test/reset')
@@ -131,7 +143,16 @@ describe('getUserInfo', () => {
 
 describe('register', () => {
   const mobile = '13512345678'
-  const body = (code: string) => ({ type: '1', mobile, code, password: 'secret99', invite_code: '', province_id: '', city_id: '', district_id: '' })
+  const body = (code: string) => ({
+    type: '1',
+    mobile,
+    code,
+    password: 'secret99',
+    invite_code: '',
+    province_id: '',
+    city_id: '',
+    district_id: '',
+  })
 
   it('takes only the code sent to that phone for the event "register", once', async () => {
     const forOther = await sendCode('13512340000', 'register')
@@ -184,7 +205,11 @@ describe('uploads', () => {
   it('stores the multipart field "file" and serves it back at the returned address', async () => {
     const form = new FormData()
     form.append('user', 'test')
-    form.append('file', new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])], { type: 'image/png' }), 'licence.png')
+    form.append(
+      'file',
+      new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])], { type: 'image/png' }),
+      'licence.png',
+    )
     const reply = await (await fetch(server.url + '/api/common/upload2', { method: 'POST', body: form })).json()
     expect(reply).toMatchObject({ code: 1, msg: '上传成功' })
     expect(reply.data.url.startsWith(`${server.url}/uploads/`)).toBe(true)
@@ -201,7 +226,10 @@ describe('uploads', () => {
     const reply = await new Promise<any>((resolve, reject) => {
       const req = httpRequest(
         `${server.url}/api/common/upload`,
-        { method: 'POST', headers: { host: 'evil.example:666', 'content-type': `multipart/form-data; boundary=${boundary}` } },
+        {
+          method: 'POST',
+          headers: { host: 'evil.example:666', 'content-type': `multipart/form-data; boundary=${boundary}` },
+        },
         (res) => {
           let text = ''
           res.on('data', (chunk) => (text += chunk))
@@ -223,20 +251,31 @@ describe('uploads', () => {
 })
 
 describe('session index', () => {
-  const index = async (body: Record<string, unknown>) => (await post('/api/bidding/auction_session_index', { p: 1, row: 200, ...body })).data
-  const byState = (rows: { status: number }[], ...states: number[]) => rows.filter((s) => states.includes(s.status)).length
+  const index = async (body: Record<string, unknown>) =>
+    (await post('/api/bidding/auction_session_index', { p: 1, row: 200, ...body })).data
+  const byState = (rows: { status: number }[], ...states: number[]) =>
+    rows.filter((s) => states.includes(s.status)).length
 
-  it.each([{}, { catid: 9 }])('without a type lists the sessions of every state that its counts name (%o)', async (body) => {
-    const { list, num } = await index(body)
-    expect(list.end).toBeGreaterThan(0)
-    expect([byState(list.data, 0), byState(list.data, 1, 3), byState(list.data, 2)]).toEqual([list.pre, list.auction, list.end])
-    expect(num).toBe(list.pre + list.auction + list.end)
-  })
+  it.each([{}, { catid: 9 }])(
+    'without a type lists the sessions of every state that its counts name (%o)',
+    async (body) => {
+      const { list, num } = await index(body)
+      expect(list.end).toBeGreaterThan(0)
+      expect([byState(list.data, 0), byState(list.data, 1, 3), byState(list.data, 2)]).toEqual([
+        list.pre,
+        list.auction,
+        list.end,
+      ])
+      expect(num).toBe(list.pre + list.auction + list.end)
+    },
+  )
 
   it('with type 2 lists only the sessions in bidding', async () => {
     const [all, bidding] = [await index({}), await index({ type: 2 })]
     expect(bidding.list.data.map((s: { id: number }) => s.id)).toEqual(
-      all.list.data.filter((s: { status: number }) => s.status === 1 || s.status === 3).map((s: { id: number }) => s.id),
+      all.list.data
+        .filter((s: { status: number }) => s.status === 1 || s.status === 3)
+        .map((s: { id: number }) => s.id),
     )
     expect(bidding.num).toBe(all.list.auction)
   })
@@ -299,7 +338,8 @@ describe('socket', () => {
     expect(await post('/__test/socket/close', { id: a.clientId, code: 4001 })).toEqual({ closed: true })
     expect(await closed).toBe(4001)
     let list: any[] = []
-    for (let i = 0; i < 50 && list.find((c) => c.id === a.clientId)?.open !== false; i++) list = await get('/__test/socket/connections')
+    for (let i = 0; i < 50 && list.find((c) => c.id === a.clientId)?.open !== false; i++)
+      list = await get('/__test/socket/connections')
     expect(list.find((c) => c.id === a.clientId)).toMatchObject({ open: false })
   })
 

@@ -21,7 +21,14 @@ import { runSyncAuction } from './sync-auction'
 import { registerLiveTestControls, runLiveRooms } from './live-test'
 import type { InstanceState, RecordedRequest } from './state'
 
-export type ScriptedReply = { envelope?: unknown; status?: number; body?: string; contentType?: string; delayMs?: number; drop?: boolean }
+export type ScriptedReply = {
+  envelope?: unknown
+  status?: number
+  body?: string
+  contentType?: string
+  delayMs?: number
+  drop?: boolean
+}
 
 export interface StandIn {
   url: string
@@ -73,7 +80,10 @@ function recordedBody(body: unknown): { body: unknown; note?: string } {
   const text = typeof body === 'string' ? body : JSON.stringify(body)
   const bytes = Buffer.byteLength(text)
   if (bytes <= RECORDED_BODY_BYTES) return { body }
-  const head = Buffer.from(text).subarray(0, RECORDED_BODY_BYTES).toString('utf8').replace(/\uFFFD$/, '')
+  const head = Buffer.from(text)
+    .subarray(0, RECORDED_BODY_BYTES)
+    .toString('utf8')
+    .replace(/\uFFFD$/, '')
   return { body: head, note: `body cut at ${RECORDED_BODY_BYTES} of ${bytes} bytes` }
 }
 
@@ -171,7 +181,8 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
       req.raw.socket.destroy()
       return reply
     }
-    if (scripted.envelope !== undefined) return reply.code(200).type('application/json; charset=utf-8').send(JSON.stringify(scripted.envelope))
+    if (scripted.envelope !== undefined)
+      return reply.code(200).type('application/json; charset=utf-8').send(JSON.stringify(scripted.envelope))
     return reply
       .code(scripted.status ?? 200)
       .type(scripted.contentType ?? 'text/plain; charset=utf-8')
@@ -204,7 +215,8 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
   app.get<{ Params: { instance: string; name: string } }>('/uploads/:instance/:name', async (req, reply) => {
     const { instance, name } = req.params
     const file = join(state.uploadsDir, name)
-    if (instance !== state.id || !/^[\w-]+(\.[a-z0-9]{1,8})?$/.test(name) || !existsSync(file)) return reply.code(404).send('')
+    if (instance !== state.id || !/^[\w-]+(\.[a-z0-9]{1,8})?$/.test(name) || !existsSync(file))
+      return reply.code(404).send('')
     // Uploads share the app's origin: anything that is not a known media type is sent as a download.
     return reply
       .header('x-content-type-options', 'nosniff')
@@ -218,11 +230,14 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
     const path = req.url.split('?')[0]
     if (serveApp) {
       const file = resolve(staticRoot!, `.${decodeURIComponent(path)}`)
-      if (file.startsWith(staticRoot! + '/') && existsSync(file) && statSync(file).isFile()) return reply.sendFile(file.slice(staticRoot!.length + 1))
+      if (file.startsWith(staticRoot! + '/') && existsSync(file) && statSync(file).isFile())
+        return reply.sendFile(file.slice(staticRoot!.length + 1))
     }
     if (path.toLowerCase().endsWith('.pdf')) return reply.type('application/pdf').send(PLACEHOLDER_PDF)
     if (path.toLowerCase().endsWith('.html'))
-      return reply.type('text/html; charset=utf-8').send(`<!doctype html><meta charset="utf-8"><title>Norvane拍</title><p>${escapeHtml(path)}</p>`)
+      return reply
+        .type('text/html; charset=utf-8')
+        .send(`<!doctype html><meta charset="utf-8"><title>Norvane拍</title><p>${escapeHtml(path)}</p>`)
     return reply.type('image/svg+xml').header('cache-control', 'max-age=3600').send(placeholderSvg(path))
   })
 
@@ -253,9 +268,11 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
     // `texts` sends a burst, in order, without a pause between the frames.
     const body = asObject(req.body)
     const texts = Array.isArray(body.texts) ? body.texts : [body.text]
-    if (!texts.length || !texts.every((t) => typeof t === 'string')) return reply.code(400).send({ error: 'text or texts is required' })
+    if (!texts.length || !texts.every((t) => typeof t === 'string'))
+      return reply.code(400).send({ error: 'text or texts is required' })
     let sent = 0
-    for (const text of texts as string[]) sent += typeof body.id === 'string' ? Number(state.sockets.send(body.id, text)) : state.sockets.sendWhere(text)
+    for (const text of texts as string[])
+      sent += typeof body.id === 'string' ? Number(state.sockets.send(body.id, text)) : state.sockets.sendWhere(text)
     return { sent }
   })
   app.post('/__test/socket/close', async (req) => {
@@ -267,7 +284,8 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
   })
   app.post('/__test/socket/admission', async (req, reply) => {
     const mode = asObject(req.body).mode
-    if (mode !== 'accept' && mode !== 'refuse' && mode !== 'hang') return reply.code(400).send({ error: 'mode is accept, refuse or hang' })
+    if (mode !== 'accept' && mode !== 'refuse' && mode !== 'hang')
+      return reply.code(400).send({ error: 'mode is accept, refuse or hang' })
     state.sockets.admission = mode as AdmissionMode
     return { ok: true }
   })
@@ -275,7 +293,8 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
   app.post('/__test/script', async (req, reply) => {
     const body = asObject(req.body)
     const path = typeof body.path === 'string' ? body.path : ''
-    if (!path || !body.reply || typeof body.reply !== 'object') return reply.code(400).send({ error: 'path and reply are required' })
+    if (!path || !body.reply || typeof body.reply !== 'object')
+      return reply.code(400).send({ error: 'path and reply are required' })
     const times = Math.max(1, Math.trunc(Number(body.times ?? 1)) || 1)
     const queue = state.scripts.get(path) ?? []
     queue.push({ reply: body.reply as ScriptedReply, times })
@@ -285,7 +304,9 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
   app.get<{ Querystring: { path?: string } }>('/__test/requests', async (req) =>
     req.query.path ? state.requests.filter((r) => r.path === req.query.path) : state.requests,
   )
-  app.get<{ Querystring: { mobile?: string } }>('/__test/sms', async (req) => ({ code: state.lastSms.get(String(req.query.mobile ?? '')) ?? null }))
+  app.get<{ Querystring: { mobile?: string } }>('/__test/sms', async (req) => ({
+    code: state.lastSms.get(String(req.query.mobile ?? '')) ?? null,
+  }))
 
   if (serveApp) {
     await app.register(fastifyStatic, {
@@ -303,7 +324,9 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
     // The plugin's own index lookup misses the compressed twins of index.html.
     app.get('/', (_req, reply) => reply.sendFile('index.html'))
   } else {
-    app.get('/', async (_req, reply) => reply.type('text/html; charset=utf-8').send('<!doctype html><meta charset="utf-8"><p>Norvane拍 stand-in</p>'))
+    app.get('/', async (_req, reply) =>
+      reply.type('text/html; charset=utf-8').send('<!doctype html><meta charset="utf-8"><p>Norvane拍 stand-in</p>'),
+    )
   }
 
   app.setNotFoundHandler(async (req, reply: FastifyReply) => {

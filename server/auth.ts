@@ -37,7 +37,8 @@ export function userByToken(state: InstanceState, req: FastifyRequest): User | n
   return id === undefined ? null : (state.users.find((u) => u.profile.id === id) ?? null)
 }
 
-export const findByMobile = (state: InstanceState, mobile: string) => state.users.find((u) => u.profile.mobile === mobile)
+export const findByMobile = (state: InstanceState, mobile: string) =>
+  state.users.find((u) => u.profile.mobile === mobile)
 
 export const isMobile = (mobile: string) => /^1\d{10}$/.test(mobile)
 

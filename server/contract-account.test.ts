@@ -29,9 +29,19 @@ describe('a body field of a type the contract does not allow is refused', () => 
     ['index', '/api/index/inform_detail', { id: '5' }, 'id'],
     ['index', '/api/index/addAddress', { id: '', user_name: 5 }, 'user_name'],
     ['moneybag', '/api/moneybag/drawBalance', { real_name: '王', account: 'a', type: '0', pay_num: '1' }, 'type'],
-    ['moneybag', '/api/moneybag/setMoneybagIndent', { pay_num: 1, ordertype: 'chongzhi', met: 'app', type: '0' }, 'type'],
+    [
+      'moneybag',
+      '/api/moneybag/setMoneybagIndent',
+      { pay_num: 1, ordertype: 'chongzhi', met: 'app', type: '0' },
+      'type',
+    ],
     ['moneybag', '/api/moneybag/balancePay', { out_trade_no: 'GD1', paypassword: 123456 }, 'paypassword'],
-    ['center', '/api/center/doPayPassword', { mobile: '13800138000', password: '1', repassword: '1', code: 123456 }, 'code'],
+    [
+      'center',
+      '/api/center/doPayPassword',
+      { mobile: '13800138000', password: '1', repassword: '1', code: 123456 },
+      'code',
+    ],
     ['score2', '/api/score2/score2PayCar', { bidding_id: 7001, paypassword: 123456 }, 'paypassword'],
     ['score2', '/api/score2/score2PayFuwu', { paypassword: '123456', fuwu_id: false }, 'fuwu_id'],
     ['vip', '/api/vip/upVip', { upLevel: '3', checkLevelOnly: 0 }, 'upLevel'],
@@ -47,14 +57,28 @@ describe('a record found by a value the app echoes back matches value and type',
     const [, bundle] = (await post('/api/user/get_chuxian_money_info', {}, token)).data
     expect(bundle).toEqual({ count: 5, cost: '129', disabled: false })
     const before = (await post('/api/index/index', {}, token)).data.chuxian
-    expect(await post('/api/user/balance_chuxian_count', { cost: bundle.cost, count: bundle.count }, token)).toMatchObject({ code: 1 })
+    expect(
+      await post('/api/user/balance_chuxian_count', { cost: bundle.cost, count: bundle.count }, token),
+    ).toMatchObject({ code: 1 })
     expect((await post('/api/index/index', {}, token)).data.chuxian).toBe(before + 5)
   })
 
   it.each([
-    ['a won bid', '/api/score2/score2PayCar', { bidding_id: 7001, paypassword: '123456' }, 'bidding_id', '该车辆无需抵扣'],
+    [
+      'a won bid',
+      '/api/score2/score2PayCar',
+      { bidding_id: 7001, paypassword: '123456' },
+      'bidding_id',
+      '该车辆无需抵扣',
+    ],
     ['the account', '/api/home/cancel', { id: 1 }, 'id', '账号信息不正确'],
-    ['an address', '/api/index/addAddress', { id: 1, user_name: '王', mobile: '1', address: 'a', area: 'b', default_addr: 0 }, 'id', '地址不存在'],
+    [
+      'an address',
+      '/api/index/addAddress',
+      { id: 1, user_name: '王', mobile: '1', address: 'a', area: 'b', default_addr: 0 },
+      'id',
+      '地址不存在',
+    ],
     ['a plate subscription', '/api/index/delsubcar', { id: 1 }, 'id', '订阅不存在'],
   ])('%s is found by its id as the number it came as, not as text', async (_, path, body, field, missing) => {
     const token = await signIn()

@@ -17,7 +17,11 @@ describe('a body field of a type the contract does not allow is refused', () => 
   it.each([
     ['/api/bidding/auction_car_index', { auction_session_id: 101, p: 1, row: 20 }, 'auction_session_id'],
     ['/api/bidding/auction_car_index', { auction_session_id: '101', p: '1' }, 'p'],
-    ['/api/bidding/auction_car_index', { auction_session_id: '101', filter_result: { brand: [1] } }, 'filter_result.brand'],
+    [
+      '/api/bidding/auction_car_index',
+      { auction_session_id: '101', filter_result: { brand: [1] } },
+      'filter_result.brand',
+    ],
     ['/api/bidding/auction_session_index', { type: 2, row: '20' }, 'row'],
     ['/api/bidding/car_info', { auction_car_id: true }, 'auction_car_id'],
     ['/api/bidding/add', { car_list: { 1001: 20000 } }, 'car_list.1001'],

@@ -4,7 +4,9 @@ import { standInForTests } from './test-post'
 
 const post = standInForTests()
 
-const signIn = async () => (await post('/api/user/login', { type: 3, mobile: '13800138000', password: 'abc123456' })).data.userinfo.token as string
+const signIn = async () =>
+  (await post('/api/user/login', { type: 3, mobile: '13800138000', password: 'abc123456' })).data.userinfo
+    .token as string
 
 type Row = [path: string, body: Record<string, unknown>, field: string]
 
@@ -20,7 +22,11 @@ const mistyped: Record<string, Row[]> = {
   goods: [
     ['/api/goods/getGoodsDetail', { id: 15 }, 'id'],
     ['/api/goods/confirmOrder', { goods_id: '15', spec_str: '标准版', stock: '1' }, 'stock'],
-    ['/api/goods/submitOrder', { goodsData: [{ attr_val: '标准版', number: '1' }], usedabi: 0, addressid: 1 }, 'goodsData[0].number'],
+    [
+      '/api/goods/submitOrder',
+      { goodsData: [{ attr_val: '标准版', number: '1' }], usedabi: 0, addressid: 1 },
+      'goodsData[0].number',
+    ],
     ['/api/goods/getMyOrder', { status: '', page: '1' }, 'page'],
     ['/api/goods/confirmGetOrder', { id: true }, 'id'],
     ['/api/goods/pay', { id: 501, paytype: '0' }, 'paytype'],
@@ -49,15 +55,32 @@ describe.each(Object.entries(mistyped))('the %s group', (_, rows) => {
 
 /** Records found by an id the app echoes from a reply: the number finds it, its text does not. */
 describe('echoed ids', () => {
-  const firstOrder = async (token: string) => (await post('/api/goods/getMyOrder', { status: 2, page: 1 }, token)).data.data[0].id as number
-  const firstFeedItem = async () => (await post('/api/car_friend_circle/state_list', { p: 1, row: 20 })).data.list[0].msg_id as number
+  const firstOrder = async (token: string) =>
+    (await post('/api/goods/getMyOrder', { status: 2, page: 1 }, token)).data.data[0].id as number
+  const firstFeedItem = async () =>
+    (await post('/api/car_friend_circle/state_list', { p: 1, row: 20 })).data.list[0].msg_id as number
 
   it.each([
-    ['a shipped goods order confirmed', '/api/goods/confirmGetOrder', async (t: string) => ({ id: await firstOrder(t) }), '订单不存在'],
+    [
+      'a shipped goods order confirmed',
+      '/api/goods/confirmGetOrder',
+      async (t: string) => ({ id: await firstOrder(t) }),
+      '订单不存在',
+    ],
     ['a goods order asked again for pay', '/api/goods/submitMyOrder', async () => ({ id: 501 }), '订单不存在'],
     ['a goods order given a pay number', '/api/goods/pay', async () => ({ id: 501, paytype: 0 }), '订单不存在'],
-    ['an address chosen for an order', '/api/goods/submitOrder', async () => ({ goods_id: '15', spec_str: '标准版', stock: 1, usedabi: 0, addressid: 1 }), '请选择收货地址'],
-    ['a feed item liked', '/api/car_friend_circle/praise', async () => ({ msg_id: await firstFeedItem() }), '动态不存在'],
+    [
+      'an address chosen for an order',
+      '/api/goods/submitOrder',
+      async () => ({ goods_id: '15', spec_str: '标准版', stock: 1, usedabi: 0, addressid: 1 }),
+      '请选择收货地址',
+    ],
+    [
+      'a feed item liked',
+      '/api/car_friend_circle/praise',
+      async () => ({ msg_id: await firstFeedItem() }),
+      '动态不存在',
+    ],
   ] as const)('%s', async (_, path, body, refusal) => {
     const token = await signIn()
     const sent = await body(token)

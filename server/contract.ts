@@ -16,7 +16,11 @@ export async function loadContracts(): Promise<Map<string, OperationContract>> {
  * The refusal of a body that one of its fields makes unreadable for the operator's server, which decodes
  * into typed fields: a field is wrong when no name that reaches the endpoint allows its JSON type.
  */
-export function refuseMistyped(contracts: Map<string, OperationContract>, names: readonly string[], body: unknown): Envelope | null {
+export function refuseMistyped(
+  contracts: Map<string, OperationContract>,
+  names: readonly string[],
+  body: unknown,
+): Envelope | null {
   let first: string | null = null
   for (const name of names) {
     const operation = contracts.get(name)

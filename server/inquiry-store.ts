@@ -32,7 +32,11 @@ export function inquiryStore(state: InstanceState): InquiryStore {
   let store = stores.get(state.users)
   if (!store) {
     store = { details: new Map(), identities: new Map(), paidCarChecks: new Map() }
-    store.identities.set(1, { sfz: '110105199001011234', agentname: '王小明', autograph: `${state.origin}/static/sign/user-1.png` })
+    store.identities.set(1, {
+      sfz: '110105199001011234',
+      agentname: '王小明',
+      autograph: `${state.origin}/static/sign/user-1.png`,
+    })
     stores.set(state.users, store)
   }
   return store
@@ -67,7 +71,23 @@ export function isStoredUpload(state: InstanceState, address: unknown): boolean 
 export function violationRecords(hphm: string) {
   if (hphm.endsWith('0')) return '无违章记录'
   return [
-    { weizhang_time: '2024-05-12 08:31:00', wzcity: '北京', money: '200', fen: '3', handled: 0, area: '朝阳区东三环北路', act: '机动车不按交通信号灯通行' },
-    { weizhang_time: '2024-04-02 17:05:00', wzcity: '北京', money: '100', fen: '0', handled: 1, area: '海淀区中关村大街', act: '违反禁令标志指示' },
+    {
+      weizhang_time: '2024-05-12 08:31:00',
+      wzcity: '北京',
+      money: '200',
+      fen: '3',
+      handled: 0,
+      area: '朝阳区东三环北路',
+      act: '机动车不按交通信号灯通行',
+    },
+    {
+      weizhang_time: '2024-04-02 17:05:00',
+      wzcity: '北京',
+      money: '100',
+      fen: '0',
+      handled: 1,
+      area: '海淀区中关村大街',
+      act: '违反禁令标志指示',
+    },
   ]
 }

@@ -11,7 +11,8 @@ beforeAll(async () => {
 afterAll(() => server.close())
 beforeEach(() => post('/__test/reset'))
 
-const post = (path: string, body?: unknown, headers?: Record<string, string>) => postJson(server.url, path, body, headers)
+const post = (path: string, body?: unknown, headers?: Record<string, string>) =>
+  postJson(server.url, path, body, headers)
 
 async function signIn(mobile = '13800138000'): Promise<Record<string, string>> {
   const reply = await post('/api/user/login', { type: 3, mobile, password: 'abc123456' })
@@ -45,7 +46,7 @@ describe('inquiry orders', () => {
     expect(report.data).not.toHaveProperty('user_level_special')
   })
 
-  it('lists and opens only the user\'s own orders, by list type', async () => {
+  it("lists and opens only the user's own orders, by list type", async () => {
     const first = await signIn()
     const second = await signIn('13900139000')
     const kinds = async (who: Record<string, string>, type: number) =>
@@ -69,11 +70,32 @@ describe('identity for claims', () => {
   it('needs an 18-character ID number and a signature this server stored, then reports status true', async () => {
     const second = await signIn('13900139000')
     const signature = await upload()
-    expect((await as(second, '/api/user/save_user_info', { sfz: '1101', agentname: '李', autograph: signature })).code).toBe(0)
-    expect((await as(second, '/api/user/save_user_info', { sfz: '110105199001011234', agentname: '李', autograph: 'http://elsewhere/x.png' })).code).toBe(0)
+    expect(
+      (await as(second, '/api/user/save_user_info', { sfz: '1101', agentname: '李', autograph: signature })).code,
+    ).toBe(0)
+    expect(
+      (
+        await as(second, '/api/user/save_user_info', {
+          sfz: '110105199001011234',
+          agentname: '李',
+          autograph: 'http://elsewhere/x.png',
+        })
+      ).code,
+    ).toBe(0)
     expect((await as(second, '/api/user/get_user_info')).data.status).toBe(false)
-    expect((await as(second, '/api/user/save_user_info', { sfz: '110105199001011234', agentname: '李', autograph: signature })).code).toBe(1)
-    expect((await as(second, '/api/user/get_user_info')).data).toMatchObject({ status: true, msg: { autograph: signature } })
+    expect(
+      (
+        await as(second, '/api/user/save_user_info', {
+          sfz: '110105199001011234',
+          agentname: '李',
+          autograph: signature,
+        })
+      ).code,
+    ).toBe(1)
+    expect((await as(second, '/api/user/get_user_info')).data).toMatchObject({
+      status: true,
+      msg: { autograph: signature },
+    })
   })
 
   it('reads only licence photos it stored', async () => {
@@ -89,15 +111,19 @@ describe('violation check of an auction car', () => {
     const first = await signIn()
     const second = await signIn('13900139000')
     expect((await as(first, '/api/fuwu/getinfo', { car_id: '1001' })).code).toBe(0)
-    expect((await as(first, '/api/fuwu/create_order', { car_id: '1001', pay_type: 'balance', payPwd: '000000' })).msg).toBe('支付密码错误')
+    expect(
+      (await as(first, '/api/fuwu/create_order', { car_id: '1001', pay_type: 'balance', payPwd: '000000' })).msg,
+    ).toBe('支付密码错误')
     const before = (await as(first, '/api/index/index')).data.money
-    expect((await as(first, '/api/fuwu/create_order', { car_id: '1001', pay_type: 'balance', payPwd: '123456' })).code).toBe(1)
+    expect(
+      (await as(first, '/api/fuwu/create_order', { car_id: '1001', pay_type: 'balance', payPwd: '123456' })).code,
+    ).toBe(1)
     expect((await as(first, '/api/index/index')).data.money).toBeCloseTo(before - 29.9, 2)
     expect((await as(first, '/api/fuwu/getinfo', { car_id: '1001' })).data.car_wzinfo).toHaveLength(2)
     expect((await as(second, '/api/fuwu/getinfo', { car_id: '1001' })).code).toBe(0)
   })
 
-  it('by provider: the intent\'s paid notice marks the check paid', async () => {
+  it("by provider: the intent's paid notice marks the check paid", async () => {
     const first = await signIn()
     const intent = await as(first, '/api/fuwu/create_order', { car_id: '1002', pay_type: 'alipay', type: 1 })
     expect(intent.data).toContain('alipay.trade.app.pay')

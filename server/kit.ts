@@ -41,7 +41,13 @@ export interface Operation {
   auth?: boolean
 }
 
-export function op(verb: 'GET' | 'POST', path: string, names: string | string[], handle: Handler, opts: { auth?: boolean } = {}): Operation {
+export function op(
+  verb: 'GET' | 'POST',
+  path: string,
+  names: string | string[],
+  handle: Handler,
+  opts: { auth?: boolean } = {},
+): Operation {
   return { verb, path, names: Array.isArray(names) ? names : [names], handle, auth: opts.auth }
 }
 
@@ -51,11 +57,23 @@ export function generic(data: unknown = null, msg = '操作成功'): Handler {
 }
 
 /** A signed-in operation answered with a fixed plausible reply. */
-export function signedIn(verb: 'GET' | 'POST', path: string, names: string | string[], data: unknown = null, msg = '操作成功'): Operation {
+export function signedIn(
+  verb: 'GET' | 'POST',
+  path: string,
+  names: string | string[],
+  data: unknown = null,
+  msg = '操作成功',
+): Operation {
   return op(verb, path, names, generic(data, msg), { auth: true })
 }
 
-export function open(verb: 'GET' | 'POST', path: string, names: string | string[], data: unknown = null, msg = '操作成功'): Operation {
+export function open(
+  verb: 'GET' | 'POST',
+  path: string,
+  names: string | string[],
+  data: unknown = null,
+  msg = '操作成功',
+): Operation {
   return op(verb, path, names, generic(data, msg))
 }
 

@@ -38,7 +38,14 @@ const textField = (field: number, value: string) => bytesField(field, [...Buffer
 function frame(alpha: number, size: number, box: number, x: number, y: number): number[] {
   const layout = [...floatField(1, 0), ...floatField(2, 0), ...floatField(3, box), ...floatField(4, box)]
   const scale = size / box
-  const transform = [...floatField(1, scale), ...floatField(2, 0), ...floatField(3, 0), ...floatField(4, scale), ...floatField(5, x), ...floatField(6, y)]
+  const transform = [
+    ...floatField(1, scale),
+    ...floatField(2, 0),
+    ...floatField(3, 0),
+    ...floatField(4, scale),
+    ...floatField(5, x),
+    ...floatField(6, y),
+  ]
   return [...floatField(1, alpha), ...bytesField(2, layout), ...bytesField(3, transform)]
 }
 

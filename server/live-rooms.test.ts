@@ -61,7 +61,9 @@ describe('live-room channel of the stand-in', () => {
     const chat = { nickname: '冒充', msg: '你好', level: '钻石会员' }
     expect((await post('/api/t_live/send', { live_num: '10001', msg: JSON.stringify(chat) }, token)).code).toBe(1)
     await b.next(1)
-    expect(b.frames.filter((f) => f.type === 1 && !f.person)).toEqual([{ type: 1, nickname: '王先生', msg: '你好', level: '黄金会员' }])
+    expect(b.frames.filter((f) => f.type === 1 && !f.person)).toEqual([
+      { type: 1, nickname: '王先生', msg: '你好', level: '黄金会员' },
+    ])
     expect(elsewhere.frames.filter((f) => f.type === 1 && !f.person)).toEqual([])
   })
 
@@ -70,12 +72,21 @@ describe('live-room channel of the stand-in', () => {
     const poor = await signIn('13700137000')
     const c = await connect()
     const goods = (await post('/api/bidding_goods/goods_list', { live_num: '10001' })).data.list
-    const bid = (money: string, token: string, client_id = c.id) => post('/api/bidding_goods/bidding', { goods_id: goods.id, money, client_id, live_num: '10001' }, token)
+    const bid = (money: string, token: string, client_id = c.id) =>
+      post('/api/bidding_goods/bidding', { goods_id: goods.id, money, client_id, live_num: '10001' }, token)
     expect((await bid('600', '')).code).toBe(401)
     expect((await bid('600', rich)).msg).toBe('请先进入直播间')
     await post('/api/t_live/bind', { client_id: c.id, live_num: '10001', is_anchor: 0, platform: 1 }, rich)
     // The goods id goes back as the goods list gave it: its text names no goods.
-    expect((await post('/api/bidding_goods/bidding', { goods_id: String(goods.id), money: '600', client_id: c.id, live_num: '10001' }, rich)).msg).toBe('该商品不在竞拍中')
+    expect(
+      (
+        await post(
+          '/api/bidding_goods/bidding',
+          { goods_id: String(goods.id), money: '600', client_id: c.id, live_num: '10001' },
+          rich,
+        )
+      ).msg,
+    ).toBe('该商品不在竞拍中')
     expect((await bid('600', poor)).msg).toMatch(/保证金不足/)
     expect((await bid('499.99', rich)).msg).toMatch(/起拍价/)
     expect((await bid('500', rich)).code).toBe(1)
@@ -95,7 +106,9 @@ describe('live-room channel of the stand-in', () => {
     const c = await connect()
     await post('/api/t_live/bind', { client_id: c.id, live_num: '10001', is_anchor: 0, platform: 1 })
     expect((await post('/api/t_live/reward_gift_log', { live_num: '10001', gift_id: 7 }, poor)).msg).toMatch(/余额不足/)
-    expect((await post('/api/t_live/reward_gift_log', { live_num: '10001', gift_id: '7' }, rich)).msg).toBe('礼物不存在')
+    expect((await post('/api/t_live/reward_gift_log', { live_num: '10001', gift_id: '7' }, rich)).msg).toBe(
+      '礼物不存在',
+    )
     expect((await post('/api/t_live/reward_gift_log', { live_num: '10001', gift_id: 7 }, rich)).code).toBe(1)
     expect(await c.next(7)).toEqual({ type: 7, gift_id: 7, nickname: '李女士' })
     expect(await c.next(10)).toEqual({ type: 10, total_cost: '1000', collect_cost: '99' })
@@ -105,8 +118,16 @@ describe('live-room channel of the stand-in', () => {
   it('keeps a live-room application per user once every field is given', async () => {
     const token = await signIn('13800138000')
     const other = await signIn('13700137000')
-    const kept = async (userId: number) => (await (await fetch(`${server.url}/__test/live/application?user_id=${userId}`)).json()).application
-    const form = { name: '王先生', id_card: '110101199001011234', live_title: '重卡专场', live_content: '每晚八点', id_prev: 'https://f/1.jpg', id_next: 'https://f/2.jpg' }
+    const kept = async (userId: number) =>
+      (await (await fetch(`${server.url}/__test/live/application?user_id=${userId}`)).json()).application
+    const form = {
+      name: '王先生',
+      id_card: '110101199001011234',
+      live_title: '重卡专场',
+      live_content: '每晚八点',
+      id_prev: 'https://f/1.jpg',
+      id_next: 'https://f/2.jpg',
+    }
     expect((await post('/api/t_live/create_live', { ...form, id_next: ' ' }, token)).msg).toBe('请上传身份证背面照片')
     expect(await kept(1)).toBeNull()
     expect((await post('/api/t_live/create_live', form, token)).code).toBe(1)
@@ -122,7 +143,9 @@ describe('live-room channel of the stand-in', () => {
     const viewer = await signIn('13800138000')
     const h = await connect()
     const v = await connect()
-    expect((await post('/api/t_live/bind', { client_id: h.id, live_num: '10001', is_anchor: 1, platform: 1 }, viewer)).code).toBe(0)
+    expect(
+      (await post('/api/t_live/bind', { client_id: h.id, live_num: '10001', is_anchor: 1, platform: 1 }, viewer)).code,
+    ).toBe(0)
     await post('/api/t_live/bind', { client_id: h.id, live_num: '10001', is_anchor: 1, platform: 1 }, host)
     await post('/api/t_live/bind', { client_id: v.id, live_num: '10001', is_anchor: 0, platform: 1 }, viewer)
     await post('/api/t_live/toMack', { live_num: '10001' }, viewer)
@@ -130,7 +153,9 @@ describe('live-room channel of the stand-in', () => {
     expect((await post('/api/t_live/agreeMack', { request_user_id: 1, live_num: '10001' }, viewer)).code).toBe(0)
     expect((await post('/api/t_live/get_user_push_live_url', undefined, viewer)).code).toBe(0)
     // The id goes back as frame 2 gave it.
-    expect((await post('/api/t_live/agreeMack', { request_user_id: '1', live_num: '10001' }, host)).msg).toBe('该用户没有申请连麦')
+    expect((await post('/api/t_live/agreeMack', { request_user_id: '1', live_num: '10001' }, host)).msg).toBe(
+      '该用户没有申请连麦',
+    )
     expect((await post('/api/t_live/agreeMack', { request_user_id: 1, live_num: '10001' }, host)).code).toBe(1)
     expect(await v.next(3)).toEqual({ type: 3 })
     expect((await post('/api/t_live/get_user_push_live_url', undefined, viewer)).data.push_url).toMatch(/^rtmp:/)

@@ -72,7 +72,8 @@ export const GOODS_SECONDS = 600
 const LOTTERY_TOTAL = 1000
 const MIX_DELAY_MS = 300
 
-export const maskMobile = (mobile: string) => (mobile.length >= 7 ? `${mobile.slice(0, 3)}****${mobile.slice(-4)}` : mobile)
+export const maskMobile = (mobile: string) =>
+  mobile.length >= 7 ? `${mobile.slice(0, 3)}****${mobile.slice(-4)}` : mobile
 
 function shanghaiTime(seconds: number): string {
   const d = new Date((seconds + 8 * 3600) * 1000)
@@ -99,7 +100,16 @@ function roomInfo(origin: string, live_num: string, fields: Partial<Row>): Room[
   }
 }
 
-function goodsItem(channel: LiveChannel, origin: string, title: string, start: number, inc: number, keep: number, deposit: number, now: number): LiveGoodsItem {
+function goodsItem(
+  channel: LiveChannel,
+  origin: string,
+  title: string,
+  start: number,
+  inc: number,
+  keep: number,
+  deposit: number,
+  now: number,
+): LiveGoodsItem {
   const id = channel.nextGoodsId++
   return {
     id,
@@ -126,7 +136,15 @@ const room = (fields: Pick<Room, 'info' | 'hostId' | 'goods' | 'coming'>): Room 
 
 export function resetLiveRooms(state: InstanceState, now: number): void {
   const origin = state.origin
-  const channel: LiveChannel = { rooms: [], gifts: [], bindings: new Map(), bids: [], nextSn: 1, nextGoodsId: 801, applications: new Map() }
+  const channel: LiveChannel = {
+    rooms: [],
+    gifts: [],
+    bindings: new Map(),
+    bids: [],
+    nextSn: 1,
+    nextGoodsId: 801,
+    applications: new Map(),
+  }
   const goods = (title: string, start: number, inc: number, keep: number, deposit: number) =>
     goodsItem(channel, origin, title, start, inc, keep, deposit, now)
   channel.rooms = [
@@ -143,13 +161,25 @@ export function resetLiveRooms(state: InstanceState, now: number): void {
       coming: [goods('行车记录仪', 200, 50, 0, 50), goods('车载冰箱', 300, 50, 600, 50)],
     }),
     room({
-      info: roomInfo(origin, '10002', { live_title: '轻卡精品', live_content: '轻卡看车', nickname: '王先生', online_num: 8, notice: '轻卡专场' }),
+      info: roomInfo(origin, '10002', {
+        live_title: '轻卡精品',
+        live_content: '轻卡看车',
+        nickname: '王先生',
+        online_num: 8,
+        notice: '轻卡专场',
+      }),
       hostId: 1,
       goods: null,
       coming: [],
     }),
     room({
-      info: roomInfo(origin, '10003', { live_title: '昨日专场回顾', live_content: '已结束', nickname: '李女士', is_open: 'N', online_num: 0 }),
+      info: roomInfo(origin, '10003', {
+        live_title: '昨日专场回顾',
+        live_content: '已结束',
+        nickname: '李女士',
+        is_open: 'N',
+        online_num: 0,
+      }),
       hostId: 2,
       goods: null,
       coming: [],
@@ -176,10 +206,16 @@ function channelOf(state: InstanceState): LiveChannel {
 /** The connection id a request echoes, as frame 0 gave it: text; a number finds no connection. */
 const echoedClientId = (value: unknown) => (typeof value === 'string' ? value : '')
 
-const roomOf = (state: InstanceState, liveNum: unknown) => channelOf(state).rooms.find((r) => r.info.live_num === text(liveNum).trim())
+const roomOf = (state: InstanceState, liveNum: unknown) =>
+  channelOf(state).rooms.find((r) => r.info.live_num === text(liveNum).trim())
 
 /** Sends a frame to every connection bound to the room (the host's too, unless `viewersOnly`). */
-export function toRoom(state: InstanceState, liveNum: string, frame: unknown, keep: (b: Binding) => boolean = () => true): number {
+export function toRoom(
+  state: InstanceState,
+  liveNum: string,
+  frame: unknown,
+  keep: (b: Binding) => boolean = () => true,
+): number {
   const { bindings } = channelOf(state)
   return state.sockets.sendWhere(frame, (c) => {
     const b = bindings.get(c.id)
@@ -187,7 +223,8 @@ export function toRoom(state: InstanceState, liveNum: string, frame: unknown, ke
   })
 }
 
-const toHost = (state: InstanceState, room: Room, frame: unknown) => toRoom(state, room.info.live_num, frame, (b) => b.anchor)
+const toHost = (state: InstanceState, room: Room, frame: unknown) =>
+  toRoom(state, room.info.live_num, frame, (b) => b.anchor)
 const toUser = (state: InstanceState, room: Room, userId: number, frame: unknown) =>
   toRoom(state, room.info.live_num, frame, (b) => !b.anchor && b.userId === userId)
 
@@ -206,7 +243,9 @@ function leave(state: InstanceState, clientId: string): void {
   const room = roomOf(state, binding.room)
   if (!room) return
   room.info.online_num = viewerCount(state, room)
-  const guestStillHere = [...channel.bindings.values()].some((b) => b.room === room.info.live_num && b.userId === room.guestId && !b.anchor)
+  const guestStillHere = [...channel.bindings.values()].some(
+    (b) => b.room === room.info.live_num && b.userId === room.guestId && !b.anchor,
+  )
   if (room.guestId !== null && binding.userId === room.guestId && !guestStillHere && room.mixing) {
     room.mixing = false
     room.guestId = null
@@ -247,7 +286,14 @@ export const bind: Handler = ({ state, body, user }) => {
     const isGuest = user !== null && user.profile.id === room.guestId
     room.info.online_num = viewerCount(state, room)
     if (isGuest) toHost(state, room, { type: 4 })
-    else toRoom(state, room.info.live_num, { type: 1, nickname: displayName(user), msg: '进入了直播间', level: user?.profile.level_text ?? '', person: room.info.online_num })
+    else
+      toRoom(state, room.info.live_num, {
+        type: 1,
+        nickname: displayName(user),
+        msg: '进入了直播间',
+        level: user?.profile.level_text ?? '',
+        person: room.info.online_num,
+      })
   }
   return ok(null, '绑定成功')
 }
@@ -275,14 +321,22 @@ export const send: Handler = ({ state, body, user }) => {
   if (!room) return fail('直播间不存在')
   const message = chatText(text(body.msg)).trim()
   if (!message) return fail('消息不能为空')
-  toRoom(state, room.info.live_num, { type: 1, nickname: displayName(user), msg: message, level: user!.profile.level_text })
+  toRoom(state, room.info.live_num, {
+    type: 1,
+    nickname: displayName(user),
+    msg: message,
+    level: user!.profile.level_text,
+  })
   return ok(null, '发送成功')
 }
 
 export const goodsList: Handler = ({ state, body }) => {
   const room = roomOf(state, body.live_num)
   if (!room) return fail('直播间不存在')
-  return ok({ list: goodsView(room.goods), map: room.coming.map((g) => ({ image: g.image, title: g.title, start_price: g.start_price })) })
+  return ok({
+    list: goodsView(room.goods),
+    map: room.coming.map((g) => ({ image: g.image, title: g.title, start_price: g.start_price })),
+  })
 }
 
 const cents = (n: number) => Math.round(n * 100)
@@ -300,11 +354,22 @@ export const bidding: Handler = ({ state, body, user, now }) => {
   if (!Number.isFinite(money) || money <= 0) return fail('请输入正确的竞拍价格')
   if (me.profile.bond < goods.unfree_price) return fail(`保证金不足，竞拍该商品需保证金${goods.unfree_price}元`)
   if (goods.high_money === null ? cents(money) < cents(goods.start_price) : cents(money) <= cents(goods.high_money))
-    return fail(goods.high_money === null ? `出价不能低于起拍价${goods.start_price}元` : `出价需高于当前最高价${goods.high_money}元`)
+    return fail(
+      goods.high_money === null
+        ? `出价不能低于起拍价${goods.start_price}元`
+        : `出价需高于当前最高价${goods.high_money}元`,
+    )
   goods.high_money = cents(money) / 100
   goods.leader = me.profile.id
   const channel = channelOf(state)
-  channel.bids.push({ bidding_sn: `ZB${goods.id}${String(channel.nextSn++).padStart(5, '0')}`, user_id: me.profile.id, goods_title: goods.title, money: goods.high_money, at: now, goods_id: goods.id })
+  channel.bids.push({
+    bidding_sn: `ZB${goods.id}${String(channel.nextSn++).padStart(5, '0')}`,
+    user_id: me.profile.id,
+    goods_title: goods.title,
+    money: goods.high_money,
+    at: now,
+    goods_id: goods.id,
+  })
   // A bid in the last minutes moves the deadline by the announced extension.
   const extension = goods.minute * 60
   if (goods.deadline - now < extension) goods.deadline = now + extension
@@ -322,7 +387,13 @@ export const biddingList: Handler = ({ state, user, body }) => {
       const room = channel.rooms.find((r) => r.goods?.id === b.goods_id)
       const leading = room?.goods?.leader === b.user_id && room.goods.high_money === b.money
       const won = channel.bids.filter((x) => x.goods_id === b.goods_id).at(-1) === b && !room
-      return { bidding_sn: b.bidding_sn, status_text: leading ? '领先' : won ? '中标' : '出局', money: b.money.toFixed(2), goods_title: b.goods_title, add_time: shanghaiTime(b.at) }
+      return {
+        bidding_sn: b.bidding_sn,
+        status_text: leading ? '领先' : won ? '中标' : '出局',
+        money: b.money.toFixed(2),
+        goods_title: b.goods_title,
+        add_time: shanghaiTime(b.at),
+      }
     }),
   )
 }
@@ -332,7 +403,11 @@ export function closeGoods(state: InstanceState, room: Room, now: number): void 
   const goods = room.goods
   if (!goods) return
   const winner = goods.leader === null ? null : state.users.find((u) => u.profile.id === goods.leader)
-  toRoom(state, room.info.live_num, { type: 14, mobile: winner ? maskMobile(winner.profile.mobile) : '', money: goods.high_money === null ? '' : String(goods.high_money) })
+  toRoom(state, room.info.live_num, {
+    type: 14,
+    mobile: winner ? maskMobile(winner.profile.mobile) : '',
+    money: goods.high_money === null ? '' : String(goods.high_money),
+  })
   toRoom(state, room.info.live_num, { type: 15 })
   const next = room.coming.shift() ?? null
   if (next) next.deadline = now + GOODS_SECONDS
@@ -352,11 +427,18 @@ export const rewardGift: Handler = ({ state, body, user }) => {
   toRoom(state, room.info.live_num, { type: 7, gift_id: gift.id, nickname: me.profile.nickname })
   const lottery = room.lottery
   lottery.collected = Math.min(lottery.total, lottery.collected + price)
-  toRoom(state, room.info.live_num, { type: 10, total_cost: String(lottery.total), collect_cost: String(lottery.collected) })
+  toRoom(state, room.info.live_num, {
+    type: 10,
+    total_cost: String(lottery.total),
+    collect_cost: String(lottery.collected),
+  })
   if (lottery.collected >= lottery.total) {
     lottery.collected = 0
     toRoom(state, room.info.live_num, { type: 11, data: { mobile: maskMobile(me.profile.mobile) } })
-    toRoom(state, room.info.live_num, { type: 12, data: { title: '车载充气泵', image: `${state.origin}/static/live/lottery.png` } })
+    toRoom(state, room.info.live_num, {
+      type: 12,
+      data: { title: '车载充气泵', image: `${state.origin}/static/live/lottery.png` },
+    })
     toRoom(state, room.info.live_num, { type: 13 })
   }
   return ok(null, '赠送成功')
@@ -400,7 +482,11 @@ export const mixStream: Handler = ({ state, body, user }) => {
   room.mixing = true
   // Mixing takes the server a moment: the host hears of it after the reply.
   setTimeout(() => {
-    if (room.mixing) toHost(state, room, { type: 6, data: [{ play_url3: `${state.origin}/static/live/stream/${room.info.live_num}-guest.m3u8` }] })
+    if (room.mixing)
+      toHost(state, room, {
+        type: 6,
+        data: [{ play_url3: `${state.origin}/static/live/stream/${room.info.live_num}-guest.m3u8` }],
+      })
   }, MIX_DELAY_MS)
   return ok(null, '混流成功')
 }
@@ -421,7 +507,10 @@ export const guestPushUrl: Handler = ({ state, user }) => {
 /** The room of a user whose live room is approved, or the refusal. */
 function ownRoom(state: InstanceState, user: User): Room | Envelope {
   if (user.profile.live_status !== 2) return fail('您还没有开通直播间')
-  return channelOf(state).rooms.find((r) => r.hostId === user.profile.id && r.info.is_open === 'Y') ?? fail('您还没有开通直播间')
+  return (
+    channelOf(state).rooms.find((r) => r.hostId === user.profile.id && r.info.is_open === 'Y') ??
+    fail('您还没有开通直播间')
+  )
 }
 
 export const hostPushUrl: Handler = ({ state, user }) => {
@@ -443,7 +532,9 @@ export const createLive: Handler = ({ state, body, user }) => {
   const me = user!
   for (const [field, missing] of APPLICATION_FIELDS) if (!text(body[field]).trim()) return fail(missing)
   if (me.profile.live_status === 2) return fail('您已开通直播间')
-  const application = Object.fromEntries(APPLICATION_FIELDS.map(([field]) => [field, text(body[field])])) as LiveApplication
+  const application = Object.fromEntries(
+    APPLICATION_FIELDS.map(([field]) => [field, text(body[field])]),
+  ) as LiveApplication
   channelOf(state).applications.set(me.profile.id, application)
   me.profile.live_status = 1
   return ok(null, '申请已提交，请等待审核')
@@ -489,23 +580,38 @@ export function runLiveRooms(state: InstanceState, simulate: boolean): () => voi
   let turn = 0
   const clock = setInterval(() => {
     const now = Math.floor(Date.now() / 1000)
-    for (const room of channelOf(state).rooms) if (room.goods && room.goods.deadline <= now) closeGoods(state, room, now)
+    for (const room of channelOf(state).rooms)
+      if (room.goods && room.goods.deadline <= now) closeGoods(state, room, now)
     if (!simulate || now % 3 !== 0) return
     const room = channelOf(state).rooms[0]
     const who = turn++ % demoNames.length
     const live = room.info.live_num
-    if (turn % 3 === 1) toRoom(state, live, { type: 1, nickname: demoNames[who], msg: demoLines[turn % demoLines.length], level: demoLevels[who] })
+    if (turn % 3 === 1)
+      toRoom(state, live, {
+        type: 1,
+        nickname: demoNames[who],
+        msg: demoLines[turn % demoLines.length],
+        level: demoLevels[who],
+      })
     if (turn % 3 === 2 && room.goods) {
       const goods = room.goods
       goods.high_money = (cents(goods.high_money ?? goods.start_price) + cents(goods.min_inc)) / 100
       goods.leader = null
-      toRoom(state, live, { type: 9, mobile: `13${who}****${String(1000 + turn).slice(-4)}`, money: String(goods.high_money) })
+      toRoom(state, live, {
+        type: 9,
+        mobile: `13${who}****${String(1000 + turn).slice(-4)}`,
+        money: String(goods.high_money),
+      })
     }
     if (turn % 3 === 0) {
       const gift = channelOf(state).gifts[turn % 4]
       toRoom(state, live, { type: 7, gift_id: gift.id, nickname: demoNames[who] })
       room.lottery.collected = Math.min(room.lottery.total, room.lottery.collected + Number(gift.price))
-      toRoom(state, live, { type: 10, total_cost: String(room.lottery.total), collect_cost: String(room.lottery.collected) })
+      toRoom(state, live, {
+        type: 10,
+        total_cost: String(room.lottery.total),
+        collect_cost: String(room.lottery.collected),
+      })
       if (room.lottery.collected >= room.lottery.total) {
         room.lottery.collected = 0
         toRoom(state, live, { type: 11, data: { mobile: `13${who}****8888` } })
@@ -523,7 +629,13 @@ export const firstGenerationList: Handler = ({ state }) =>
   ok(
     channelOf(state)
       .rooms.filter((r) => r.info.is_open === 'Y')
-      .map((r) => ({ live_num: r.info.live_num, cover_image: r.info.cover_image, avatar: r.info.avatar, nickname: r.info.nickname, online_num: r.info.online_num })),
+      .map((r) => ({
+        live_num: r.info.live_num,
+        cover_image: r.info.cover_image,
+        avatar: r.info.avatar,
+        nickname: r.info.nickname,
+        online_num: r.info.online_num,
+      })),
   )
 
 export const firstGenerationPlayUrl: Handler = ({ state, body }) => {
@@ -543,8 +655,26 @@ export const roomGoods: Handler = ({ state, body }) => {
   const session = state.sessions[0]
   return ok([
     { id: goods.id, type_id: 0, img: `${state.origin}/static/goods/item-${goods.id}.png`, title: goods.title },
-    ...(car ? [{ id: car.id, type_id: 1, img: `${state.origin}/static/live/car.jpg`, title: String(car.title ?? car.car_name ?? '拍卖车辆') }] : []),
-    ...(session ? [{ id: session.id, type_id: 2, img: `${state.origin}/static/live/session.jpg`, title: String(session.title ?? session.name ?? '拍卖专场') }] : []),
+    ...(car
+      ? [
+          {
+            id: car.id,
+            type_id: 1,
+            img: `${state.origin}/static/live/car.jpg`,
+            title: String(car.title ?? car.car_name ?? '拍卖车辆'),
+          },
+        ]
+      : []),
+    ...(session
+      ? [
+          {
+            id: session.id,
+            type_id: 2,
+            img: `${state.origin}/static/live/session.jpg`,
+            title: String(session.title ?? session.name ?? '拍卖专场'),
+          },
+        ]
+      : []),
   ])
 }
 
@@ -554,7 +684,11 @@ export const firstGenerationBind: Handler = ({ state, body, user }) => {
   const connection = state.sockets.connections.get(clientId)
   if (!connection || connection.closedAt !== null) return fail('连接不存在')
   if (!room) return fail('直播间不存在')
-  channelOf(state).bindings.set(clientId, { room: room.info.live_num, anchor: user?.profile.id === room.hostId, userId: user?.profile.id ?? null })
+  channelOf(state).bindings.set(clientId, {
+    room: room.info.live_num,
+    anchor: user?.profile.id === room.hostId,
+    userId: user?.profile.id ?? null,
+  })
   return ok(null, '绑定成功')
 }
 

@@ -3,7 +3,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createStandIn, type StandIn } from './app'
 import { livePlaylist, loopSegments } from './live-stream'
 
-const loop = loopSegments('#EXTM3U\n#EXT-X-TARGETDURATION:1\n#EXTINF:1.000000,\nloop-0.ts\n#EXTINF:1.000000,\nloop-1.ts\n#EXTINF:1.000000,\nloop-2.ts\n#EXT-X-ENDLIST\n')
+const loop = loopSegments(
+  '#EXTM3U\n#EXT-X-TARGETDURATION:1\n#EXTINF:1.000000,\nloop-0.ts\n#EXTINF:1.000000,\nloop-1.ts\n#EXTINF:1.000000,\nloop-2.ts\n#EXT-X-ENDLIST\n',
+)
 
 describe('the looping live playlist', () => {
   it.each([
@@ -13,7 +15,9 @@ describe('the looping live playlist', () => {
     [3, 3, 1, ['loop-0.ts', 'loop-1.ts', 'loop-2.ts']],
     [302, 302, 100, ['loop-2.ts', '#EXT-X-DISCONTINUITY', 'loop-0.ts', 'loop-1.ts']],
   ])('at %s s starts at %s, after %s wraps', (second, sequence, wraps, window) => {
-    const lines = livePlaylist(loop, second * 1000).trim().split('\n')
+    const lines = livePlaylist(loop, second * 1000)
+      .trim()
+      .split('\n')
     expect(lines).toContain(`#EXT-X-MEDIA-SEQUENCE:${sequence}`)
     expect(lines).toContain(`#EXT-X-DISCONTINUITY-SEQUENCE:${wraps}`)
     expect(lines).not.toContain('#EXT-X-ENDLIST')

@@ -56,7 +56,10 @@ export function registerLiveStream(app: FastifyInstance): void {
   app.get<{ Params: { name: string } }>('/static/live/stream/:name', async (req, reply) => {
     const { name } = req.params
     if (name.endsWith('.m3u8') && segments.length)
-      return reply.type('application/vnd.apple.mpegurl').header('cache-control', 'no-store').send(livePlaylist(segments, Date.now()))
+      return reply
+        .type('application/vnd.apple.mpegurl')
+        .header('cache-control', 'no-store')
+        .send(livePlaylist(segments, Date.now()))
     const file = files.get(name)
     if (!file) return reply.code(404).send('')
     return reply.type('video/mp2t').header('cache-control', 'max-age=3600').send(file)

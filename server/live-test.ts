@@ -23,11 +23,16 @@ export function registerLiveTestControls(app: FastifyInstance, state: InstanceSt
   registerLiveStream(app)
   app.post('/__test/live/send', async (req, reply) => {
     const body = asObject(req.body)
-    if (typeof body.text !== 'string' || typeof body.live_num !== 'string') return reply.code(400).send({ error: 'live_num and text are required' })
+    if (typeof body.text !== 'string' || typeof body.live_num !== 'string')
+      return reply.code(400).send({ error: 'live_num and text are required' })
     return { sent: sendToRoom(state, body.live_num, body.text) }
   })
-  app.post('/__test/live/expire-goods', async (req) => ({ closed: expireGoods(state, String(asObject(req.body).live_num ?? ''), Math.floor(Date.now() / 1000)) }))
-  app.get<{ Querystring: { user_id?: string } }>('/__test/live/application', async (req) => ({ application: liveApplicationOf(state, Number(req.query.user_id)) }))
+  app.post('/__test/live/expire-goods', async (req) => ({
+    closed: expireGoods(state, String(asObject(req.body).live_num ?? ''), Math.floor(Date.now() / 1000)),
+  }))
+  app.get<{ Querystring: { user_id?: string } }>('/__test/live/application', async (req) => ({
+    application: liveApplicationOf(state, Number(req.query.user_id)),
+  }))
   app.post('/__test/live/on-air', async (req) => {
     const body = asObject(req.body)
     return { ok: setOnAir(state, String(body.live_num ?? ''), body.on !== false) }

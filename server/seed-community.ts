@@ -64,16 +64,28 @@ function seedFeed(origin: string): Row[] {
   return Array.from({ length: 45 }, (_, i) => {
     const id = 45 - i
     if (i % 5 === 4)
-      return { type: 'news', msg_id: id, title: `平台资讯${id}：本周拍卖场次预告`, pic_url: `${origin}/static/feed/news-${id}.jpg`, create_time: '2024-05-02 10:00' }
+      return {
+        type: 'news',
+        msg_id: id,
+        title: `平台资讯${id}：本周拍卖场次预告`,
+        pic_url: `${origin}/static/feed/news-${id}.jpg`,
+        create_time: '2024-05-02 10:00',
+      }
     return {
       type: 'msg',
       msg_id: id,
-      user: { avatar: i % 3 === 0 ? '' : `${origin}/static/avatar/feed-${(i % 4) + 1}.png`, nickname: i % 7 === 0 ? '' : `车友${id}` },
+      user: {
+        avatar: i % 3 === 0 ? '' : `${origin}/static/avatar/feed-${(i % 4) + 1}.png`,
+        nickname: i % 7 === 0 ? '' : `车友${id}`,
+      },
       content: i === 0 ? '<img src=x onerror="window.__nvInjected=1">今天提了新车' : `第${id}条动态：周末一起去看车。`,
       pics: Array.from({ length: i % 4 }, (_, k) => ({ path: `${origin}/static/feed/pic-${id}-${k + 1}.jpg` })),
       create_time: '2024-05-01 09:30',
       like: i % 2 === 0 ? [{ username: '王先生' }, { username: '李女士' }] : [],
-      comments: { total: i % 3 === 0 ? 1 : 0, comment: i % 3 === 0 ? [{ uid: 9, username: '赵先生', content: '车不错' }] : [] },
+      comments: {
+        total: i % 3 === 0 ? 1 : 0,
+        comment: i % 3 === 0 ? [{ uid: 9, username: '赵先生', content: '车不错' }] : [],
+      },
     }
   })
 }
@@ -160,7 +172,10 @@ export function feedPage({ state, body }: Ctx): Envelope {
   const rows = community(state).feed
   const size = Math.max(1, Math.min(200, int(body.row, 20)))
   const p = Math.max(1, int(body.p, 1))
-  return ok({ page_num: Math.ceil(rows.length / size), list: structuredClone(rows.slice((p - 1) * size, p * size)) }, '')
+  return ok(
+    { page_num: Math.ceil(rows.length / size), list: structuredClone(rows.slice((p - 1) * size, p * size)) },
+    '',
+  )
 }
 
 export function praise({ state, body, user }: Ctx): Envelope {

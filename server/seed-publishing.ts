@@ -4,14 +4,46 @@ import type { InstanceState, User } from './state'
 
 /** The 25 fields of a car that its owner writes. */
 export const CAR_FIELDS = [
-  'id', 'images', 'title', 'start_price', 'car_number', 'get_card_time', 'check_report_path', 'car_color', 'catid',
-  'car_place_info', 'days', 'brand_info', 'frame_number', 'engine_number', 'mileage_number', 'is_change',
-  'is_driving_license', 'is_key', 'is_normal', 'is_registration_cert', 'is_settlement_proof', 'is_decompression_letter',
-  'is_business_license', 'is_mortgage', 'is_transfer_agreement',
+  'id',
+  'images',
+  'title',
+  'start_price',
+  'car_number',
+  'get_card_time',
+  'check_report_path',
+  'car_color',
+  'catid',
+  'car_place_info',
+  'days',
+  'brand_info',
+  'frame_number',
+  'engine_number',
+  'mileage_number',
+  'is_change',
+  'is_driving_license',
+  'is_key',
+  'is_normal',
+  'is_registration_cert',
+  'is_settlement_proof',
+  'is_decompression_letter',
+  'is_business_license',
+  'is_mortgage',
+  'is_transfer_agreement',
 ] as const
 
 export const APPLY_FIELDS = [
-  'id', 'attribute', 'real_name', 'idcard', 'mobile', 'wechat', 'shop_name', 'city', 'address', 'business_image', 'front_image', 'back_image',
+  'id',
+  'attribute',
+  'real_name',
+  'idcard',
+  'mobile',
+  'wechat',
+  'shop_name',
+  'city',
+  'address',
+  'business_image',
+  'front_image',
+  'back_image',
 ] as const
 
 export interface PublisherApplication {
@@ -127,7 +159,12 @@ export function seedPublishing(state: InstanceState, now: number): void {
   const passwordHash = state.users[0]?.passwordHash ?? hashPassword(SEEDED_PASSWORD)
   for (const p of Object.values(PUBLISHERS)) {
     const user: User = {
-      profile: newProfile(p.id, p.mobile, origin, { nickname: `车商${p.id}`, level: p.level, level_text: LEVEL_TEXTS[p.level], end_time: now + 90 * 86400 }),
+      profile: newProfile(p.id, p.mobile, origin, {
+        nickname: `车商${p.id}`,
+        level: p.level,
+        level_text: LEVEL_TEXTS[p.level],
+        end_time: now + 90 * 86400,
+      }),
       passwordHash,
       wxOpenId: '',
       wxUnionId: '',
@@ -158,7 +195,11 @@ export function seedPublishing(state: InstanceState, now: number): void {
     })
   }
   application(PUBLISHERS.inReview.id, 0)
-  application(PUBLISHERS.rejected.id, 2, { attribute: 1, city: '浙江省/杭州市/西湖区', cause: '营业执照照片不清晰，请重新上传' })
+  application(PUBLISHERS.rejected.id, 2, {
+    attribute: 1,
+    city: '浙江省/杭州市/西湖区',
+    cause: '营业执照照片不清晰，请重新上传',
+  })
   application(PUBLISHERS.approved.id, 1)
 
   // The approved publisher's cars in each state; the published list also holds the cars of a second seller.

@@ -25,8 +25,25 @@ export interface Shop {
 
 /** The fields of a shop car that its form writes, besides `id` and `shop_id`. */
 export const SHOP_CAR_FIELDS = [
-  'image', 'title', 'pay_num', 'carno', 'card_time', 'mileage', 'ascription', 'year_end_time', 'force_end_time',
-  'paifang', 'pailiang', 'color', 'attribute', 'province', 'city', 'area', 'transfer', 'category', 'other_category',
+  'image',
+  'title',
+  'pay_num',
+  'carno',
+  'card_time',
+  'mileage',
+  'ascription',
+  'year_end_time',
+  'force_end_time',
+  'paifang',
+  'pailiang',
+  'color',
+  'attribute',
+  'province',
+  'city',
+  'area',
+  'transfer',
+  'category',
+  'other_category',
 ] as const
 
 export type ShopCar = Record<(typeof SHOP_CAR_FIELDS)[number], string> & {
@@ -61,14 +78,25 @@ export const DEALERS = {
   noShop: { id: 1804, mobile: '13618000004' },
 } as const
 
-const TITLES = ['大众 朗逸 2019款 1.5L', '丰田 卡罗拉 2020款 1.2T', '本田 思域 2018款 220TURBO', '解放 J6F 2021款 轻卡', '东风 凯普特 2019款']
+const TITLES = [
+  '大众 朗逸 2019款 1.5L',
+  '丰田 卡罗拉 2020款 1.2T',
+  '本田 思域 2018款 220TURBO',
+  '解放 J6F 2021款 轻卡',
+  '东风 凯普特 2019款',
+]
 
 export function seedShops(state: InstanceState, now: number): void {
   const origin = state.origin
   const passwordHash = state.users[0]!.passwordHash
   for (const d of Object.values(DEALERS)) {
     state.users.push({
-      profile: newProfile(d.id, d.mobile, origin, { nickname: `车行${d.id}`, level: 2, level_text: LEVEL_TEXTS[2], end_time: now + 90 * 86400 }),
+      profile: newProfile(d.id, d.mobile, origin, {
+        nickname: `车行${d.id}`,
+        level: 2,
+        level_text: LEVEL_TEXTS[2],
+        end_time: now + 90 * 86400,
+      }),
       passwordHash,
       wxOpenId: '',
       wxUnionId: '',

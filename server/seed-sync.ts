@@ -85,7 +85,12 @@ export function seedSyncAuction(origin: string, now: number, closingSoonSeconds?
         start_price: startPrice,
         high_money: highMoney,
         max_cost: highMoney,
-        end_time: carStatus === 0 ? now + (k === 0 && closingSoonSeconds ? closingSoonSeconds : 3 * 3600 + k * 600) : carStatus === 5 ? now + 86400 : now - 3600,
+        end_time:
+          carStatus === 0
+            ? now + (k === 0 && closingSoonSeconds ? closingSoonSeconds : 3 * 3600 + k * 600)
+            : carStatus === 5
+              ? now + 86400
+              : now - 3600,
         guohucishu: n % 3,
         get_card_time: `${regYear}-0${1 + (n % 9)}-15`,
         paifangbiaozhun: n % 2 ? '国六' : '国五',
@@ -112,7 +117,12 @@ export function seedSyncAuction(origin: string, now: number, closingSoonSeconds?
         is_transfer_agreement: '无',
         is_decompression_letter: '无',
         is_settlement_proof: '有',
-        check_report_path: n % 3 === 0 ? `${origin}/static/reports/sync-${carId}.pdf` : n % 3 === 1 ? `https://report.inspection.example/r/sync-${carId}` : '',
+        check_report_path:
+          n % 3 === 0
+            ? `${origin}/static/reports/sync-${carId}.pdf`
+            : n % 3 === 1
+              ? `https://report.inspection.example/r/sync-${carId}`
+              : '',
       })
       carId++
     })

@@ -165,8 +165,24 @@ const PACKAGE = new Set([3, 4])
 
 export const SESSION_STATUS_TEXT: Record<number, string> = { 0: '预拍', 1: '竞拍中', 2: '已结束', 3: '竞拍中' }
 
-const COMPANIES = ['华信资产管理有限公司', '中诚融资租赁有限公司', '安吉汽车金融有限公司', '顺达拍卖有限公司', '鼎盛二手车交易市场', '永安保险公估有限公司']
-const CITIES = ['北京市朝阳区', '上海市嘉定区', '广州市白云区', '深圳市龙岗区', '杭州市萧山区', '成都市新都区', '武汉市东西湖区', '郑州市管城区']
+const COMPANIES = [
+  '华信资产管理有限公司',
+  '中诚融资租赁有限公司',
+  '安吉汽车金融有限公司',
+  '顺达拍卖有限公司',
+  '鼎盛二手车交易市场',
+  '永安保险公估有限公司',
+]
+const CITIES = [
+  '北京市朝阳区',
+  '上海市嘉定区',
+  '广州市白云区',
+  '深圳市龙岗区',
+  '杭州市萧山区',
+  '成都市新都区',
+  '武汉市东西湖区',
+  '郑州市管城区',
+]
 const WAREHOUSES = ['朝阳一号库', '嘉定安亭库', '白云太和库', '龙岗坪地库', '萧山新街库', '新都物流园库']
 const PASSENGER = [
   ['大众', '帕萨特 2019款 330TSI 豪华版'],
@@ -224,7 +240,13 @@ function seedAuctions(origin: string, now: number) {
     // 0–3 close today, 4–7 run for days, 8–9 have not started, 10–11 are over
     const status = i < 8 ? (i === 4 ? 3 : 1) : i < 10 ? 0 : 2
     const end =
-      i < 4 ? now + Math.floor((todayLeft * (i + 1)) / 5) : i < 8 ? now + (i - 2) * 86400 : i < 10 ? now + (i - 3) * 86400 : now - (i - 8) * 86400
+      i < 4
+        ? now + Math.floor((todayLeft * (i + 1)) / 5)
+        : i < 8
+          ? now + (i - 2) * 86400
+          : i < 10
+            ? now + (i - 3) * 86400
+            : now - (i - 8) * 86400
     const isPack = PACKAGE.has(catid) ? 1 : 2
     const id = 101 + i
     const company = COMPANIES[i % COMPANIES.length]
@@ -288,7 +310,12 @@ function seedAuctions(origin: string, now: number) {
         wzje: '29.9',
         car_pic_url: [1, 2, 3, 4].map((n) => pic(`cars/${id}-${n}.jpg`)),
         video: [],
-        check_report_path: k % 3 === 0 ? `${origin}/static/reports/${id}.pdf` : k % 3 === 1 ? `https://report.inspection.example/r/${id}` : '',
+        check_report_path:
+          k % 3 === 0
+            ? `${origin}/static/reports/${id}.pdf`
+            : k % 3 === 1
+              ? `https://report.inspection.example/r/${id}`
+              : '',
         session_desc: rule,
         tingchefeimeitian: '入库后前3天免费\n之后每天30元',
         weizhang: k % 2 === 0 ? '违章2条\n罚款400元，扣6分' : '无违章记录',
@@ -362,10 +389,24 @@ function seedAuctions(origin: string, now: number) {
     { id: 1, image: pic('banner/banner-1.jpg'), car_id: cars[0].id, app_url: '', good_id: 0, url: '' },
     { id: 20, image: pic('banner/banner-fapai.jpg'), car_id: 0, app_url: '', good_id: 0, url: '' },
     { id: 3, image: pic('banner/banner-3.jpg'), car_id: 0, app_url: 'pages/direct/direct', good_id: 0, url: '' },
-    { id: 4, image: pic('banner/banner-4.jpg'), car_id: 0, app_url: '', good_id: 0, url: `${origin}/static/pages/activity.html?from=banner&id=4` },
+    {
+      id: 4,
+      image: pic('banner/banner-4.jpg'),
+      car_id: 0,
+      app_url: '',
+      good_id: 0,
+      url: `${origin}/static/pages/activity.html?from=banner&id=4`,
+    },
     { id: 5, image: pic('banner/banner-5.jpg'), car_id: 0, app_url: 'pages/history/history', good_id: 0, url: '' },
     { id: 6, image: pic('banner/banner-6.jpg'), car_id: 0, app_url: '', good_id: 7, url: '' },
-    { id: 7, image: pic('banner/banner-7.jpg'), car_id: 0, app_url: 'pages/promo/none?from=banner', good_id: 0, url: '' },
+    {
+      id: 7,
+      image: pic('banner/banner-7.jpg'),
+      car_id: 0,
+      app_url: 'pages/promo/none?from=banner',
+      good_id: 0,
+      url: '',
+    },
   ]
   return { categories, sessions, cars, banners }
 }

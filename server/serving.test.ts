@@ -27,7 +27,11 @@ afterAll(async () => {
 
 const head = async (path: string, encoding: string) => {
   const res = await fetch(server.url + path, { headers: { 'accept-encoding': encoding } })
-  return { encoding: res.headers.get('content-encoding'), cache: res.headers.get('cache-control'), body: await res.text() }
+  return {
+    encoding: res.headers.get('content-encoding'),
+    cache: res.headers.get('cache-control'),
+    body: await res.text(),
+  }
 }
 
 describe('serving the built app', () => {
@@ -54,7 +58,11 @@ describe('the test controls', () => {
         ['POST', '/__test/reset'],
         ['POST', '/__test/script'],
       ]) {
-        const res = await fetch(plain.url + path, { method, headers: { 'content-type': 'application/json' }, body: method === 'POST' ? '{}' : undefined })
+        const res = await fetch(plain.url + path, {
+          method,
+          headers: { 'content-type': 'application/json' },
+          body: method === 'POST' ? '{}' : undefined,
+        })
         expect(res.status, path).toBe(404)
       }
       const api = await fetch(plain.url + '/api/home/index', { method: 'POST' })

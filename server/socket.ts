@@ -75,7 +75,8 @@ export class SocketHub {
   /** Sends a frame (JSON-encoded unless it is text) to one open connection. */
   send(id: string, frame: unknown): boolean {
     const connection = this.connections.get(id)
-    if (!connection || connection.closedAt !== null || connection.socket.readyState !== connection.socket.OPEN) return false
+    if (!connection || connection.closedAt !== null || connection.socket.readyState !== connection.socket.OPEN)
+      return false
     connection.socket.send(typeof frame === 'string' ? frame : JSON.stringify(frame))
     return true
   }
@@ -110,11 +111,18 @@ export class SocketHub {
 
   private forgetOldClosed(): void {
     const closed = [...this.connections.values()].filter((c) => c.closedAt !== null)
-    for (const connection of closed.slice(0, Math.max(0, closed.length - MAX_KEPT))) this.connections.delete(connection.id)
+    for (const connection of closed.slice(0, Math.max(0, closed.length - MAX_KEPT)))
+      this.connections.delete(connection.id)
   }
 
   private accept(socket: WebSocket): void {
-    const connection: SocketConnection = { id: randomBytes(10).toString('hex'), socket, openedAt: Date.now(), closedAt: null, received: [] }
+    const connection: SocketConnection = {
+      id: randomBytes(10).toString('hex'),
+      socket,
+      openedAt: Date.now(),
+      closedAt: null,
+      received: [],
+    }
     this.connections.set(connection.id, connection)
     this.forgetOldClosed()
     socket.on('message', (data, isBinary) => {

@@ -23,15 +23,19 @@ describe('on-site venue over HTTP and the socket', () => {
     })
     return res.json()
   }
-  const signIn = async (mobile = '13800138000') => (await post('/api/user/login', { type: 3, mobile, password: SEEDED_PASSWORD })).data.userinfo.token as string
+  const signIn = async (mobile = '13800138000') =>
+    (await post('/api/user/login', { type: 3, mobile, password: SEEDED_PASSWORD })).data.userinfo.token as string
 
   /** A client of the socket with the frames it got after its greeting. */
   async function follower(carId?: number) {
     const socket = new WebSocket(`ws://127.0.0.1:${server.socketPort}`)
     const frames: any[] = []
-    const clientId = await new Promise<string>((resolve) => socket.once('message', (data) => resolve(JSON.parse(String(data)).client_id)))
+    const clientId = await new Promise<string>((resolve) =>
+      socket.once('message', (data) => resolve(JSON.parse(String(data)).client_id)),
+    )
     socket.on('message', (data) => frames.push(JSON.parse(String(data))))
-    if (carId !== undefined) expect((await post('/api/online_bidding/bind', { client_id: clientId, car_id: String(carId) })).code).toBe(1)
+    if (carId !== undefined)
+      expect((await post('/api/online_bidding/bind', { client_id: clientId, car_id: String(carId) })).code).toBe(1)
     return { socket, frames, clientId }
   }
 
@@ -83,14 +87,25 @@ describe('on-site venue over HTTP and the socket', () => {
     const token = await signIn('13900139000')
     const { start_price } = (await post('/api/online_bidding/car_detail', { car_id: '5001' })).data
     const money = start_price + 500
-    expect(await post('/api/online_bidding/add_bidding', { car_id: '5001', money: String(money) }, token)).toMatchObject({ code: 1, msg: '出价成功' })
+    expect(
+      await post('/api/online_bidding/add_bidding', { car_id: '5001', money: String(money) }, token),
+    ).toMatchObject({ code: 1, msg: '出价成功' })
     await expect.poll(() => same.frames).toEqual([{ type: 0, car_id: 5001, money }])
     expect(other.frames).toEqual([])
-    expect((await post('/api/online_bidding/car_detail', { car_id: '5001' }, token)).data).toMatchObject({ max_cost: money, my_cost: money })
+    expect((await post('/api/online_bidding/car_detail', { car_id: '5001' }, token)).data).toMatchObject({
+      max_cost: money,
+      my_cost: money,
+    })
 
     const notes = await post('/api/online_bidding/bid_notes', { p: 1, row: 200 }, token)
     expect(notes.data).toEqual([
-      { bidding_sn: expect.any(String), status_text: '领先', money: money.toFixed(2), car_title: expect.any(String), add_time: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) },
+      {
+        bidding_sn: expect.any(String),
+        status_text: '领先',
+        money: money.toFixed(2),
+        car_title: expect.any(String),
+        add_time: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+      },
     ])
     expect((await post('/api/online_bidding/bid_notes', { p: 1, row: 200 })).code).toBe(401)
     same.socket.close()
@@ -125,7 +140,7 @@ describe('venue clock', () => {
     expect((carDetail(state, 5001, null).data as any).status).toBe(0)
 
     tickSyncAuction(state, now + 170)
-    expect((carDetail(state, 5001, null).data as any)).toMatchObject({ status: 1, status_str: '已成交' })
+    expect(carDetail(state, 5001, null).data as any).toMatchObject({ status: 1, status_str: '已成交' })
     expect(sent.at(-1)).toEqual({ type: 1, msg: expect.stringContaining('成交') })
     expect(placeBid(state, 2, 5001, 20_000_000, now + 171)).toMatchObject({ code: 0, msg: '本车竞拍已结束' })
   })

@@ -26,10 +26,18 @@ function shanghaiTime(seconds: number): string {
 }
 
 export function resetSyncAuction(state: InstanceState, now: number, closingSoonSeconds?: number): void {
-  const channel: SyncChannel = { ...seedSyncAuction(state.origin, now, closingSoonSeconds), bindings: new Map(), announced: new Set(), nextSn: 1 }
+  const channel: SyncChannel = {
+    ...seedSyncAuction(state.origin, now, closingSoonSeconds),
+    bindings: new Map(),
+    announced: new Set(),
+    nextSn: 1,
+  }
   channels.set(state, channel)
   // The first user already follows two cars: leading on one running car, and on one that sold.
-  for (const [carId, offset] of [[5002, 0], [5004, 0]] as const) {
+  for (const [carId, offset] of [
+    [5002, 0],
+    [5004, 0],
+  ] as const) {
     const car = channel.cars.find((c) => c.id === carId)!
     recordBid(channel, car, 1, Number(car.max_cost) + offset, now - 1800)
   }
@@ -49,7 +57,13 @@ function channelOf(state: InstanceState): SyncChannel {
 }
 
 function recordBid(channel: SyncChannel, car: Row, userId: number, money: number, at: number): SyncBid {
-  const bid: SyncBid = { bidding_sn: `XC${String(car.id)}${String(channel.nextSn++).padStart(5, '0')}`, user_id: userId, car_id: Number(car.id), money, at }
+  const bid: SyncBid = {
+    bidding_sn: `XC${String(car.id)}${String(channel.nextSn++).padStart(5, '0')}`,
+    user_id: userId,
+    car_id: Number(car.id),
+    money,
+    at,
+  }
   channel.bids.push(bid)
   car.max_cost = money
   car.high_money = money
@@ -115,8 +129,20 @@ export function bidNotes(state: InstanceState, userId: number): SyncBidNote[] {
     .map((bid) => {
       const car = channel.cars.find((c) => c.id === bid.car_id)!
       const leading = Number(car.max_cost) === bid.money
-      const status_text = isEnded(car) ? (leading && Number(car.status) === 1 ? '竞拍成功' : '竞拍失败') : leading ? '领先' : '已被超越'
-      return { bidding_sn: bid.bidding_sn, status_text, money: yuan(bid.money), car_title: String(car.title), add_time: shanghaiTime(bid.at) }
+      const status_text = isEnded(car)
+        ? leading && Number(car.status) === 1
+          ? '竞拍成功'
+          : '竞拍失败'
+        : leading
+          ? '领先'
+          : '已被超越'
+      return {
+        bidding_sn: bid.bidding_sn,
+        status_text,
+        money: yuan(bid.money),
+        car_title: String(car.title),
+        add_time: shanghaiTime(bid.at),
+      }
     })
 }
 

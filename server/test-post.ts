@@ -2,7 +2,12 @@ import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { createStandIn, type StandIn } from './app'
 
 /** Posts JSON to a running stand-in; answers the parsed reply, or its text when it is not JSON. */
-export async function postJson(base: string, path: string, body?: unknown, headers: Record<string, string> = {}): Promise<any> {
+export async function postJson(
+  base: string,
+  path: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+): Promise<any> {
   const res = await fetch(base + path, {
     method: 'POST',
     headers: { 'content-type': 'application/json', ...headers },

@@ -71,7 +71,12 @@ export function seedUserCentre(state: InstanceState, now: number): void {
     announcements: new Map(
       [1, 2, 3, 4, 5].map((id) => [
         id,
-        { id, create_time: `2024-05-0${id} 08:00:00`, title: `平台公告${id}`, desc: `<p>第${id}号公告：<b>竞拍规则</b>调整说明。</p>` },
+        {
+          id,
+          create_time: `2024-05-0${id} 08:00:00`,
+          title: `平台公告${id}`,
+          desc: `<p>第${id}号公告：<b>竞拍规则</b>调整说明。</p>`,
+        },
       ]),
     ),
     mainModules: new Map(),
@@ -95,7 +100,6 @@ export function mainModules({ state, user }: Ctx): Envelope {
     '',
   )
 }
-
 
 /** Refuses a change without a name, a business or a district; stores what it takes. */
 export function changeProfile({ state, body, user }: Ctx): Envelope {

@@ -11,7 +11,11 @@ afterAll(() => server.close())
 beforeEach(() => fetch(`${server.url}/__test/reset`, { method: 'POST' }))
 
 async function post(path: string, body: unknown = {}, token = ''): Promise<any> {
-  const res = await fetch(server.url + path, { method: 'POST', headers: { 'content-type': 'application/json', Token: token }, body: JSON.stringify(body) })
+  const res = await fetch(server.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', Token: token },
+    body: JSON.stringify(body),
+  })
   return res.json()
 }
 
@@ -38,7 +42,10 @@ describe('re-auction', () => {
     const [a, b] = [await tokenOf('13800138000'), await tokenOf('13900139000')]
     const held = async (token: string) => (await post('/api/index/get_zp_cars', { p: 1 }, token)).data.list
     const cars = (await post('/api/bidding/auction_car_index', { auction_session_id: '101', p: 1, row: 1 })).data.list
-    expect((await post('/api/bidding/add', { car_list: { [cars[0].id]: String(Number(cars[0].start_price) + 100) } }, a)).code).toBe(1)
+    expect(
+      (await post('/api/bidding/add', { car_list: { [cars[0].id]: String(Number(cars[0].start_price) + 100) } }, a))
+        .code,
+    ).toBe(1)
     // A car still in bidding is not held; the car that b outbid a on shows in both lists.
     const [mine, theirs] = [await held(a), await held(b)]
     expect(mine.map((r: { status_text: string }) => r.status_text)).toEqual(['已中标', '已中标', '未中标'])
@@ -53,11 +60,17 @@ describe('records', () => {
   it('a bid through the car screens shows in the records and their detail', async () => {
     const a = await tokenOf('13800138000')
     const cars = (await post('/api/bidding/auction_car_index', { auction_session_id: '101', p: 1, row: 1 })).data.list
-    expect((await post('/api/bidding/add', { car_list: { [cars[0].id]: String(Number(cars[0].start_price) + 100) } }, a)).code).toBe(1)
+    expect(
+      (await post('/api/bidding/add', { car_list: { [cars[0].id]: String(Number(cars[0].start_price) + 100) } }, a))
+        .code,
+    ).toBe(1)
     const bidding = (await post('/api/index/bidding_list', { status: 2, p: 1, row: 20 }, a)).data.list
     expect(bidding.map((r: { auction_session_id: number }) => r.auction_session_id)).toContain(101)
     const detail = (await post('/api/index/bidding_car_info', { auction_session_id: 101, p: 1 }, a)).data
-    expect(detail.list[0]).toMatchObject({ auction_car_id: cars[0].id, my_money: String(Number(cars[0].start_price) + 100) })
+    expect(detail.list[0]).toMatchObject({
+      auction_car_id: cars[0].id,
+      my_money: String(Number(cars[0].start_price) + 100),
+    })
   })
 })
 
@@ -70,7 +83,9 @@ describe('invitation link', () => {
     expect(page.headers.get('content-type')).toBe('text/html; charset=utf-8')
     expect(await page.text()).toContain(`<b id="code">${invite_num}</b>`)
 
-    const forged = await fetch(`${server.url}/share/invite?code=${encodeURIComponent('<img src=x onerror=alert(1)>&"')}`)
+    const forged = await fetch(
+      `${server.url}/share/invite?code=${encodeURIComponent('<img src=x onerror=alert(1)>&"')}`,
+    )
     expect(await forged.text()).toContain('<b id="code">&lt;img src=x onerror=alert(1)&gt;&amp;&quot;</b>')
     expect(await (await fetch(`${server.url}/share/invite`)).text()).toContain('<b id="code"></b>')
   })

@@ -111,11 +111,36 @@ function seedLogs(now: number): Map<number, UserLogs> {
     ],
     bond: [{ text: '保证金充值', createtime: stamp(now - 3 * 86400), amount: '+20000.00' }],
     coin: [{ amount: '+100', text: '余额兑换10.00元', createtime: now - 86400 }],
-    draw: [{ create_time: stamp(now - 5 * 86400), status_text: '已到账', type_text: '微信', pay_num: '500.00', real_name: '王先生', account: 'wx_wang' }],
-    recharge: [{ create_time: stamp(now - 6 * 86400), status_text: '已支付', type_text: '微信支付', pay_num: '1000.00' }],
+    draw: [
+      {
+        create_time: stamp(now - 5 * 86400),
+        status_text: '已到账',
+        type_text: '微信',
+        pay_num: '500.00',
+        real_name: '王先生',
+        account: 'wx_wang',
+      },
+    ],
+    recharge: [
+      { create_time: stamp(now - 6 * 86400), status_text: '已支付', type_text: '微信支付', pay_num: '1000.00' },
+    ],
     pay: [
-      { pay_sn: 'P202405010001', add_time_text: stamp(now - 86400), pay_money: '1000.00', status_text: '已支付', cause: '', wxpay: '微信' },
-      { pay_sn: 'P202405010002', add_time_text: stamp(now - 2 * 86400), pay_money: '50.00', status_text: '已退款', cause: '重复支付', wxpay: '支付宝' },
+      {
+        pay_sn: 'P202405010001',
+        add_time_text: stamp(now - 86400),
+        pay_money: '1000.00',
+        status_text: '已支付',
+        cause: '',
+        wxpay: '微信',
+      },
+      {
+        pay_sn: 'P202405010002',
+        add_time_text: stamp(now - 2 * 86400),
+        pay_money: '50.00',
+        status_text: '已退款',
+        cause: '重复支付',
+        wxpay: '支付宝',
+      },
     ],
     points,
   }
@@ -166,7 +191,8 @@ function seedWallet(state: InstanceState): WalletState {
     pointsRules: '<p>1. 竞拍成交可获得积分。</p><p>2. 积分可抵扣服务费与查询费用。</p>',
     logs(userId) {
       let mine = logs.get(userId)
-      if (!mine) logs.set(userId, (mine = { money: [], bond: [], coin: [], draw: [], recharge: [], pay: [], points: [] }))
+      if (!mine)
+        logs.set(userId, (mine = { money: [], bond: [], coin: [], draw: [], recharge: [], pay: [], points: [] }))
       return mine
     },
   }
@@ -225,7 +251,10 @@ export function addPoints(state: InstanceState, user: User, delta: number): void
 }
 
 /** For the inquiry form's order operation. */
-export function addInquiryOrder(state: InstanceState, order: Omit<InquiryOrderRecord, 'id' | 'out_trade_no' | 'paid'>): InquiryOrderRecord {
+export function addInquiryOrder(
+  state: InstanceState,
+  order: Omit<InquiryOrderRecord, 'id' | 'out_trade_no' | 'paid'>,
+): InquiryOrderRecord {
   const wallet = walletOf(state)
   const id = wallet.nextId++
   const record: InquiryOrderRecord = { ...order, id, out_trade_no: `FW${order.create_time}${id}`, paid: false }

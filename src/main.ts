@@ -39,7 +39,12 @@ void nextTask()
   .then((result) => {
     // The toast and dialog controls load while the app is idle, so a first toast that comes offline shows.
     const at = stack.top?.fullPath ?? ''
-    ;(window.requestIdleCallback ?? setTimeout)(() => loadFeedback().then((m) => result.ok && m.reloadSucceeded(at), () => undefined))
+    ;(window.requestIdleCallback ?? setTimeout)(() =>
+      loadFeedback().then(
+        (m) => result.ok && m.reloadSucceeded(at),
+        () => undefined,
+      ),
+    )
     // The launch steps start once the first screen is up, so they never hold back its first frame.
     requestAnimationFrame(() => setTimeout(() => void import('@/launch').then((m) => m.runLaunchSteps())))
   })

@@ -26,7 +26,11 @@ export function sessionsMatching(state: InstanceState, body: Record<string, unkn
       (!catid || s.catid === catid) &&
       (!company || text(s.company).includes(company) || text(s.title).includes(company)) &&
       // Without a type every state is listed, the ended sessions too, as the counts beside the list say.
-      (type === 1 ? BIDDING.has(Number(s.status)) && isToday(Number(s.end_time), now) : type === 2 ? BIDDING.has(Number(s.status)) : true),
+      (type === 1
+        ? BIDDING.has(Number(s.status)) && isToday(Number(s.end_time), now)
+        : type === 2
+          ? BIDDING.has(Number(s.status))
+          : true),
   )
 }
 
@@ -64,7 +68,10 @@ function carList({ state, body, user }: Ctx): Envelope {
   const session = state.sessions.find((s) => s.id === sessionId)
   if (!session) return fail('批次不存在')
   const title = text(body.title).trim()
-  const filters = (body.filter_result && typeof body.filter_result === 'object' ? body.filter_result : {}) as Record<string, unknown>
+  const filters = (body.filter_result && typeof body.filter_result === 'object' ? body.filter_result : {}) as Record<
+    string,
+    unknown
+  >
   const plate = filterText(filters.car_number).trim()
   const brand = filterText(filters.car_brand).trim()
   const brands = Array.isArray(filters.brand) ? filters.brand.map(text).filter(Boolean) : []
@@ -97,7 +104,9 @@ function currentHigh(state: InstanceState, car: Row): number {
 
 /** Body `car_list`: car id (text) → price in yuan (text). Every entry must be a valid quote or none is taken. */
 function addCarMoney({ state, body, user, now }: Ctx): Envelope {
-  const entries = Object.entries((body.car_list && typeof body.car_list === 'object' ? body.car_list : {}) as Record<string, unknown>)
+  const entries = Object.entries(
+    (body.car_list && typeof body.car_list === 'object' ? body.car_list : {}) as Record<string, unknown>,
+  )
   if (!entries.length) return fail('请输入报价')
   const taken: [number, number][] = []
   for (const [key, value] of entries) {
@@ -139,7 +148,13 @@ function favorite(add: boolean) {
 
 function carSearchBar({ state, body }: Ctx): Envelope {
   const sessionId = int(body.auction_session_id, 0)
-  const brands = [...new Set(state.cars.filter((c) => !sessionId || c.auction_session_id === sessionId).map((c) => text(c.brand_info).split(' ')[0]))]
+  const brands = [
+    ...new Set(
+      state.cars
+        .filter((c) => !sessionId || c.auction_session_id === sessionId)
+        .map((c) => text(c.brand_info).split(' ')[0]),
+    ),
+  ]
   return ok(
     [
       {
@@ -173,13 +188,17 @@ function carsMatching(state: InstanceState, body: Record<string, unknown>): Row[
     (c) =>
       (!sessionId || c.auction_session_id === sessionId) &&
       BIDDING.has(Number(c.session_status)) &&
-      (!title || text(c.title).includes(title) || text(c.car_number).includes(title) || text(c.frame_number).includes(title)),
+      (!title ||
+        text(c.title).includes(title) ||
+        text(c.car_number).includes(title) ||
+        text(c.frame_number).includes(title)),
   )
 }
 
 function carSearch({ state, body }: Ctx): Envelope {
   const places = new Map<string, number>()
-  for (const c of carsMatching(state, body)) places.set(text(c.car_place_info), (places.get(text(c.car_place_info)) ?? 0) + 1)
+  for (const c of carsMatching(state, body))
+    places.set(text(c.car_place_info), (places.get(text(c.car_place_info)) ?? 0) + 1)
   return ok({ list: [...places].map(([car_place_info, count]) => ({ car_place_info, count })) }, '')
 }
 
@@ -200,7 +219,10 @@ const P = '/api/bidding/'
 
 export const biddingRoutes: Operation[] = [
   op('POST', `${P}car_cate`, 'getCarCate', ({ state }) =>
-    ok({ sum_count: state.categories.reduce((n, c) => n + Number(c.count), 0), list: structuredClone(state.categories) }, ''),
+    ok(
+      { sum_count: state.categories.reduce((n, c) => n + Number(c.count), 0), list: structuredClone(state.categories) },
+      '',
+    ),
   ),
   op('POST', `${P}auction_session_index`, 'getAuctionSessionIndex', sessionIndex),
   op('POST', `${P}auction_car_index`, 'getAuctionCarList', carList),
@@ -211,7 +233,12 @@ export const biddingRoutes: Operation[] = [
     `${P}car_list`,
     'getBlukCarLsit',
     ({ state, body, user }) =>
-      ok(state.cars.filter((c) => c.auction_session_id === int(body.id ?? body.auction_session_id, 0)).map((c) => carFor(state, c, user)), ''),
+      ok(
+        state.cars
+          .filter((c) => c.auction_session_id === int(body.id ?? body.auction_session_id, 0))
+          .map((c) => carFor(state, c, user)),
+        '',
+      ),
     { auth: true },
   ),
   op('POST', `${P}add_favorite`, 'addCarFavorite', favorite(true), { auth: true }),

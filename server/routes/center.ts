@@ -1,4 +1,3 @@
 import type { Operation } from '../kit'
 
-export const centerRoutes: Operation[] = [
-]
+export const centerRoutes: Operation[] = []

@@ -27,7 +27,14 @@ export function areaChildren(id: number): { id: number; name: string }[] {
 export const commonRoutes: Operation[] = [
   // Without an id the provinces; a region's children only for the id the tree gave, as it gave it.
   op('POST', '/api/common/get_area', 'getArea', ({ body }) =>
-    ok(body.id === undefined || body.id === null ? areaChildren(0) : typeof body.id === 'number' ? areaChildren(body.id) : [], ''),
+    ok(
+      body.id === undefined || body.id === null
+        ? areaChildren(0)
+        : typeof body.id === 'number'
+          ? areaChildren(body.id)
+          : [],
+      '',
+    ),
   ),
 ]
 

@@ -6,7 +6,14 @@ import { providerIntent } from './pay'
 import { moveMoney } from './wallet'
 
 const PRICES = { weizhang_money: '9.9', weibao_money: '29.9', zonghe_money: '49.9', chuxian_money: '29.9' }
-const KIND_PRICE: Record<number, string> = { 0: PRICES.weizhang_money, 1: PRICES.weibao_money, 2: PRICES.zonghe_money, 3: PRICES.chuxian_money, 4: '39.9', 5: '39.9' }
+const KIND_PRICE: Record<number, string> = {
+  0: PRICES.weizhang_money,
+  1: PRICES.weibao_money,
+  2: PRICES.zonghe_money,
+  3: PRICES.chuxian_money,
+  4: '39.9',
+  5: '39.9',
+}
 
 /** Which kinds each list `type` holds: the violations form, the claims form, the report inquiry. */
 const LIST_KINDS: Record<number, number[]> = { 0: [0], 1: [1, 2, 3], 3: [4, 5] }
@@ -19,7 +26,13 @@ function maintenance(order: InquiryOrderRecord) {
     vin: order.vin,
     time: 1717243200,
     lastdate: '2024-05-20',
-    bw: 0, fr: 0, ma: 1, od: 0, en: 0, tc: '1', sab: 0,
+    bw: 0,
+    fr: 0,
+    ma: 1,
+    od: 0,
+    en: 0,
+    tc: '1',
+    sab: 0,
     mm: 86500,
     mc: [
       { rd: '2024-05-20', pt: '更换机油、机油滤芯', material: '机油4L', mn: 86500, st: 1 },
@@ -31,7 +44,21 @@ function maintenance(order: InquiryOrderRecord) {
 
 function claims() {
   return {
-    zqm: 1, zqyzb: 0, qjg: 0, cd: 0, zhm: 0, zhyzb: 0, hwm: 0, ddb: 0, yhm: 0, yhyzb: 0, qbxg: '1', dfbl: 0, yqm: 0, yqyzb: 0, hbxg: 0,
+    zqm: 1,
+    zqyzb: 0,
+    qjg: 0,
+    cd: 0,
+    zhm: 0,
+    zhyzb: 0,
+    hwm: 0,
+    ddb: 0,
+    yhm: 0,
+    yhyzb: 0,
+    qbxg: '1',
+    dfbl: 0,
+    yqm: 0,
+    yqyzb: 0,
+    hbxg: 0,
     info: [{ date: '2023-08-09', result: [{ dangerSingleName: '左前门' }, { dangerSingleName: '前保险杠' }] }],
   }
 }
@@ -79,9 +106,16 @@ function createOrder(ctx: Ctx): Envelope {
     hphm: text(report ? body.carcode : body.carNum),
     create_time: ctx.now,
   })
-  inquiryStore(state).details.set(order.id, { engine_num: text(body.engineNum), owner: text(body.owner), driving_license: text(body.driving_license) })
+  inquiryStore(state).details.set(order.id, {
+    engine_num: text(body.engineNum),
+    owner: text(body.owner),
+    driving_license: text(body.driving_license),
+  })
   // Only the first user has free counts; another answers without them.
-  const special = user!.profile.id === 1 ? { user_level_special: { weizhang: 2, weibao: 0, zonghe: 0, chuxian: user!.profile.chuxian } } : {}
+  const special =
+    user!.profile.id === 1
+      ? { user_level_special: { weizhang: 2, weibao: 0, zonghe: 0, chuxian: user!.profile.chuxian } }
+      : {}
   return ok(
     {
       out_trade_no: order.out_trade_no,
@@ -100,7 +134,12 @@ function orderInfo(ctx: Ctx): Envelope {
   const order = ownOrder(ctx, ctx.body.id)
   if (!order) return fail('订单不存在')
   if (ctx.body.is_chuxian === 1) {
-    return ok(order.order_type === 3 ? `${ctx.state.origin}/static/report/chuxian.html?order=${order.out_trade_no}&sign=demo` : '', '')
+    return ok(
+      order.order_type === 3
+        ? `${ctx.state.origin}/static/report/chuxian.html?order=${order.out_trade_no}&sign=demo`
+        : '',
+      '',
+    )
   }
   return ok({ order_type: order.order_type, content: order.order_type === 0 ? violationRecords(order.hphm) : '' }, '')
 }
@@ -118,7 +157,12 @@ function report(ctx: Ctx): Envelope {
   // The pay-success screen hands over the report id the result call gave ("R" and the order id).
   const order = ownOrder(ctx, text(ctx.body.id).replace(/^R/, ''))
   if (!order || order.order_type < 4) return fail('报告不存在')
-  return ok({ report: `<h3>${KIND_NAMES[order.order_type]}</h3><p>车架号：${order.vin}</p><p>车牌号：${order.hphm}</p><p>报告结论：未发现重大事故记录。</p>` }, '')
+  return ok(
+    {
+      report: `<h3>${KIND_NAMES[order.order_type]}</h3><p>车架号：${order.vin}</p><p>车牌号：${order.hphm}</p><p>报告结论：未发现重大事故记录。</p>`,
+    },
+    '',
+  )
 }
 
 function licenceText(ctx: Ctx): Envelope {
@@ -126,7 +170,15 @@ function licenceText(ctx: Ctx): Envelope {
   if (!isStoredUpload(ctx.state, address)) return fail('图片不存在')
   let n = 0
   for (const ch of address) n = (n * 31 + ch.charCodeAt(0)) >>> 0
-  return ok({ vin: `LSVAM4187C${String(1000000 + (n % 9000000))}`, image_type: 'driving_license', plate_num: `京A${String(10000 + (n % 90000))}`, owner: '王先生' }, '')
+  return ok(
+    {
+      vin: `LSVAM4187C${String(1000000 + (n % 9000000))}`,
+      image_type: 'driving_license',
+      plate_num: `京A${String(10000 + (n % 90000))}`,
+      owner: '王先生',
+    },
+    '',
+  )
 }
 
 /** The car of the check, named by the id the car screens put into the route. */
@@ -153,27 +205,51 @@ function payCarCheck(ctx: Ctx): Envelope {
   const provider = payType === 'wechat' ? 0 : payType === 'alipay' ? 1 : -1
   if (provider === -1 || int(body.type, -1) !== provider) return fail('支付方式不正确')
   const key = newPaymentKey()
-  walletOf(state).payments.set(key, { key, userId: profile.id, ordertype: 'weizhang', amount: price, out_trade_no: String(car.id), settled: false })
+  walletOf(state).payments.set(key, {
+    key,
+    userId: profile.id,
+    ordertype: 'weizhang',
+    amount: price,
+    out_trade_no: String(car.id),
+    settled: false,
+  })
   return ok(providerIntent(provider, key, price, ctx.now), '')
 }
 
 function carViolations(ctx: Ctx): Envelope {
   const car = carOf(ctx)
   if (!car) return fail('车辆不存在')
-  if (!inquiryStore(ctx.state).paidCarChecks.get(ctx.user!.profile.id)?.has(Number(car.id))) return fail('请先支付违章查询费用')
+  if (!inquiryStore(ctx.state).paidCarChecks.get(ctx.user!.profile.id)?.has(Number(car.id)))
+    return fail('请先支付违章查询费用')
   return ok({
     car_no: text(car.car_number),
     jdczt: '正常',
     jyyxq: text(car.nianjiandaoqi),
     car_wzinfo: [
-      { area: '北京市', addr: '朝阳区建国路', behavior: '违反禁止标线指示', time: '2024-03-18 09:12:00', score: '3', cost: '200' },
-      { area: '河北省', addr: '京港澳高速K45', behavior: '超速行驶', time: '2024-02-01 14:40:00', score: '6', cost: '200' },
+      {
+        area: '北京市',
+        addr: '朝阳区建国路',
+        behavior: '违反禁止标线指示',
+        time: '2024-03-18 09:12:00',
+        score: '3',
+        cost: '200',
+      },
+      {
+        area: '河北省',
+        addr: '京港澳高速K45',
+        behavior: '超速行驶',
+        time: '2024-02-01 14:40:00',
+        score: '6',
+        cost: '200',
+      },
     ],
   })
 }
 
 export const fuwuRoutes: Operation[] = [
-  open('POST', '/api/fuwu/getFuwuXieyi2', 'getRules', { content: '<p>出险查询结果来自保险公司理赔记录，仅供参考。</p>' }),
+  open('POST', '/api/fuwu/getFuwuXieyi2', 'getRules', {
+    content: '<p>出险查询结果来自保险公司理赔记录，仅供参考。</p>',
+  }),
   open('GET', '/api/fuwu/getFuwuXieyi', 'getFuWuRule', { content: '<p>查询服务协议</p>' }),
   open('POST', '/api/fuwu/getMoney', 'getFuWuMoney', PRICES),
   op('POST', '/api/fuwu/setFuwuIndent', 'getInquiryOrder', createOrder, { auth: true }),
@@ -184,7 +260,15 @@ export const fuwuRoutes: Operation[] = [
     'getFuWuListByType',
     (ctx) => {
       const kinds = LIST_KINDS[int(ctx.body.type, -1)] ?? []
-      return ok({ data: ownOrders(ctx).filter((o) => kinds.includes(o.order_type)).reverse().map(row) }, '')
+      return ok(
+        {
+          data: ownOrders(ctx)
+            .filter((o) => kinds.includes(o.order_type))
+            .reverse()
+            .map(row),
+        },
+        '',
+      )
     },
     { auth: true },
   ),

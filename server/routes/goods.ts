@@ -1,5 +1,12 @@
 import { fail, int, ok, op, text, type Ctx, type Envelope, type Operation } from '../kit'
-import { goodsCategories, goodsItems, goodsStore, orderStatus, type DeliveryAddressRecord, type OrderLine } from '../goods-store'
+import {
+  goodsCategories,
+  goodsItems,
+  goodsStore,
+  orderStatus,
+  type DeliveryAddressRecord,
+  type OrderLine,
+} from '../goods-store'
 import { addGoodsOrder, walletOf } from '../wallet-state'
 import { sentId } from '../echoed'
 
@@ -22,11 +29,19 @@ function priced(ctx: Ctx): { lines: Omit<OrderLine, 'id'>[]; money: number } | s
   }
   const lines: Omit<OrderLine, 'id'>[] = []
   for (const w of wanted) {
-    const item = w.goodsId === null ? items.find((i) => i.specs.includes(w.spec)) : items.find((i) => sentId(i.id, w.goodsId))
+    const item =
+      w.goodsId === null ? items.find((i) => i.specs.includes(w.spec)) : items.find((i) => sentId(i.id, w.goodsId))
     if (!item) return '商品不存在'
     if (!item.specs.includes(w.spec)) return '商品规格不存在'
     if (!Number.isInteger(w.qty) || w.qty < 1 || w.qty > 99) return '购买数量应为1到99件'
-    lines.push({ goods_id: item.id, img: pic(item.id), title: item.title, spec_str: w.spec, stock: w.qty, unit_price: item.showprice })
+    lines.push({
+      goods_id: item.id,
+      img: pic(item.id),
+      title: item.title,
+      spec_str: w.spec,
+      stock: w.qty,
+      unit_price: item.showprice,
+    })
   }
   return { lines, money: Math.round(lines.reduce((s, l) => s + l.unit_price * l.stock * 100, 0)) / 100 }
 }
@@ -35,7 +50,17 @@ function preview(ctx: Ctx): Envelope {
   const p = priced(ctx)
   if (typeof p === 'string') return fail(p)
   const [first] = p.lines
-  return ok({ image: first.img, title: first.title, spec_str: p.lines.map((l) => l.spec_str).join('；'), unit_price: first.unit_price, money: p.money, postage: 0 }, '')
+  return ok(
+    {
+      image: first.img,
+      title: first.title,
+      spec_str: p.lines.map((l) => l.spec_str).join('；'),
+      unit_price: first.unit_price,
+      money: p.money,
+      postage: 0,
+    },
+    '',
+  )
 }
 
 const ownAddresses = (ctx: Ctx) => goodsStore(ctx.state).addresses.filter((a) => a.userId === ctx.user!.profile.id)
@@ -75,10 +100,19 @@ function myOrders(ctx: Ctx): Envelope {
     .map((o) => ({ o, status: orderStatus(ctx.state, o.id), details: store.details.get(o.id)! }))
     .filter((r) => !statuses || statuses.includes(r.status))
     .reverse()
-    .map(({ o, status, details }) => ({ id: o.id, ordertime: details.ordertime, status, money: o.money, getOrderDetails: details.lines }))
+    .map(({ o, status, details }) => ({
+      id: o.id,
+      ordertime: details.ordertime,
+      status,
+      money: o.money,
+      getOrderDetails: details.lines,
+    }))
   const last = Math.max(1, Math.ceil(rows.length / PAGE_SIZE))
   const current = Math.max(1, int(ctx.body.page, 1))
-  return ok({ data: rows.slice((current - 1) * PAGE_SIZE, current * PAGE_SIZE), current_page: current, last_page: last }, '')
+  return ok(
+    { data: rows.slice((current - 1) * PAGE_SIZE, current * PAGE_SIZE), current_page: current, last_page: last },
+    '',
+  )
 }
 
 function confirmReceipt(ctx: Ctx): Envelope {
@@ -93,7 +127,18 @@ function productLine(ctx: Ctx): Envelope {
   const found = ownOrder(ctx, (id) => sentId(id, ctx.body.id))
   if (!found) return fail('订单不存在')
   const [line] = found.details.lines
-  return ok({ id: line.id, goods_id: line.goods_id, img: line.img, title: line.title, sku_name: line.spec_str, product_money: line.unit_price, num: line.stock }, '')
+  return ok(
+    {
+      id: line.id,
+      goods_id: line.goods_id,
+      img: line.img,
+      title: line.title,
+      sku_name: line.spec_str,
+      product_money: line.unit_price,
+      num: line.stock,
+    },
+    '',
+  )
 }
 
 function postComment(ctx: Ctx): Envelope {
@@ -106,7 +151,11 @@ function postComment(ctx: Ctx): Envelope {
   const [entry] = Array.isArray(entries) ? (entries as Record<string, unknown>[]) : []
   const lineId = entry?.order_product_id
   const store = goodsStore(ctx.state)
-  const mine = new Set(walletOf(ctx.state).goodsOrders.filter((o) => o.userId === ctx.user!.profile.id).map((o) => o.id))
+  const mine = new Set(
+    walletOf(ctx.state)
+      .goodsOrders.filter((o) => o.userId === ctx.user!.profile.id)
+      .map((o) => o.id),
+  )
   const orderId = [...store.details].find(([id, d]) => mine.has(id) && d.lines.some((l) => l.id === lineId))?.[0]
   if (orderId === undefined) return fail('订单不存在')
   if (orderStatus(ctx.state, orderId) !== 3) return fail('该订单不能评价')
@@ -120,7 +169,13 @@ function saveAddress(ctx: Ctx): Envelope {
   const { body } = ctx
   const store = goodsStore(ctx.state)
   const isDefault = body.default_addr === true || text(body.default_addr) === '1'
-  const fields = { user_name: text(body.user_name), mobile: text(body.mobile), address: text(body.address), area: text(body.area), default_addr: isDefault ? 1 : 0 }
+  const fields = {
+    user_name: text(body.user_name),
+    mobile: text(body.mobile),
+    address: text(body.address),
+    area: text(body.area),
+    default_addr: isDefault ? 1 : 0,
+  }
   // An empty id adds; any other must be the id the address list gave, as it gave it.
   const adding = body.id === undefined || body.id === null || body.id === ''
   let record: DeliveryAddressRecord | undefined
@@ -142,13 +197,34 @@ const addressList = (ctx: Ctx) => ok(ownAddresses(ctx).map(shownAddress), '')
 export const goodsRoutes: Operation[] = [
   op('POST', '/api/goods/getGoodsCate', 'getGoodsCate', ({ state }) => ok(goodsCategories(state.origin), '')),
   op('POST', '/api/goods/getGoods', 'getGoods', ({ state, body }) =>
-    ok(goodsItems().filter((g) => sentId(g.cid, body.cid)).map((g) => ({ id: g.id, img: [`${state.origin}/static/goods/item-${g.id}.png`], title: g.title, showprice: g.showprice })), ''),
+    ok(
+      goodsItems()
+        .filter((g) => sentId(g.cid, body.cid))
+        .map((g) => ({
+          id: g.id,
+          img: [`${state.origin}/static/goods/item-${g.id}.png`],
+          title: g.title,
+          showprice: g.showprice,
+        })),
+      '',
+    ),
   ),
   op('POST', '/api/goods/getGoodsDetail', 'getGoodsDetail', ({ state, body }) => {
     const g = goodsItems().find((i) => sentId(i.id, body.id))
     if (!g) return fail('商品不存在')
     const banner = [1, 2, 3].map((n) => `${state.origin}/static/goods/banner-${g.id}-${n}.png`)
-    return ok({ id: g.id, title: g.title, showprice: g.showprice, banner, content: g.content, address_p: g.address_p, address_c: g.address_c }, '')
+    return ok(
+      {
+        id: g.id,
+        title: g.title,
+        showprice: g.showprice,
+        banner,
+        content: g.content,
+        address_p: g.address_p,
+        address_c: g.address_c,
+      },
+      '',
+    )
   }),
   op('POST', '/api/goods/getGoodsSpec', 'getGoodsSpec', ({ body }) => {
     const g = goodsItems().find((i) => sentId(i.id, body.goods_id))

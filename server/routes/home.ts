@@ -14,7 +14,9 @@ function sessionSearch({ state, body }: Ctx): Envelope {
   const byCars = text(body.type) === '2'
   const groups: Record<string, Row[]> = {}
   for (const s of state.sessions) {
-    const cars = state.cars.filter((c) => c.auction_session_id === s.id && (text(c.title).includes(title) || text(c.car_number).includes(title)))
+    const cars = state.cars.filter(
+      (c) => c.auction_session_id === s.id && (text(c.title).includes(title) || text(c.car_number).includes(title)),
+    )
     const hit = byCars ? cars.length > 0 : text(s.title).includes(title)
     if (!hit) continue
     ;(groups[text(s.company)] ??= []).push({ ...s, car_count: byCars ? cars.length : s.car_num })
@@ -24,7 +26,9 @@ function sessionSearch({ state, body }: Ctx): Envelope {
 
 function history({ state, body }: Ctx): Envelope {
   const search = text(body.search).trim()
-  const rows = state.sessions.filter((s) => s.status === 2 && (!search || text(s.title).includes(search) || text(s.company).includes(search)))
+  const rows = state.sessions.filter(
+    (s) => s.status === 2 && (!search || text(s.title).includes(search) || text(s.company).includes(search)),
+  )
   return ok({ list: page(rows, body.p, body.row).list, count: rows.length }, '')
 }
 

@@ -1,4 +1,3 @@
 import type { Operation } from '../kit'
 
-export const moneybagRoutes: Operation[] = [
-]
+export const moneybagRoutes: Operation[] = []

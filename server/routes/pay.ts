@@ -63,16 +63,36 @@ function moneybagIndent(ctx: Ctx): Envelope {
     return fail('订单类型不正确')
   }
   const key = newPaymentKey()
-  const payment: PaymentRecord = { key, userId: user!.profile.id, ordertype, amount, out_trade_no: outTradeNo, settled: false }
+  const payment: PaymentRecord = {
+    key,
+    userId: user!.profile.id,
+    ordertype,
+    amount,
+    out_trade_no: outTradeNo,
+    settled: false,
+  }
   walletOf(state).payments.set(key, payment)
   return ok(providerIntent(provider, key, amount, ctx.now), '')
 }
 
 /** The provider's order information for a payment record: 0 WeChat Pay, 1 Alipay. */
-export function providerIntent(provider: 0 | 1, key: string, amount: number, now: number): string | Record<string, string> {
+export function providerIntent(
+  provider: 0 | 1,
+  key: string,
+  amount: number,
+  now: number,
+): string | Record<string, string> {
   const timestamp = String(now)
   return provider === 0
-    ? { appid: 'wx-demo-app', partnerid: '1900000109', prepayid: key, package: 'Sign=WXPay', noncestr: key.slice(-16), timestamp, sign: 'DEMO' }
+    ? {
+        appid: 'wx-demo-app',
+        partnerid: '1900000109',
+        prepayid: key,
+        package: 'Sign=WXPay',
+        noncestr: key.slice(-16),
+        timestamp,
+        sign: 'DEMO',
+      }
     : `app_id=2021000000000000&method=alipay.trade.app.pay&charset=utf-8&timestamp=${timestamp}&biz_content=${encodeURIComponent(
         JSON.stringify({ out_trade_no: key, total_amount: (cents(amount) / 100).toFixed(2), subject: 'Norvane拍' }),
       )}&sign=DEMO`
@@ -123,7 +143,9 @@ function balancePay(ctx: Ctx): Envelope {
   // The pay number the server handed out, as it handed it out.
   const number = typeof body.out_trade_no === 'string' ? body.out_trade_no : ''
   const wallet = walletOf(state)
-  const goods = number ? wallet.goodsOrders.find((o) => o.order_no === number && o.userId === user!.profile.id) : undefined
+  const goods = number
+    ? wallet.goodsOrders.find((o) => o.order_no === number && o.userId === user!.profile.id)
+    : undefined
   const inquiry = goods || !number ? undefined : ownInquiry(ctx, (o) => o.out_trade_no === number)
   const order = goods ?? inquiry
   if (!order) return fail('订单不存在')
@@ -162,7 +184,9 @@ function changeKefu({ body }: Ctx): Envelope {
 }
 
 export const payRoutes: Operation[] = [
-  op('POST', '/api/index/checkPayPwd', 'getCheckPayPwd', ({ state, user }) => ok(hasPayPassword(state, user!), ''), { auth: true }),
+  op('POST', '/api/index/checkPayPwd', 'getCheckPayPwd', ({ state, user }) => ok(hasPayPassword(state, user!), ''), {
+    auth: true,
+  }),
   op('POST', '/api/center/doPayPassword', 'getSetPayPwd', setPayPwd, { auth: true }),
   op('POST', '/api/score2/score2PayFuwu', 'pointsPay', pointsPay, { auth: true }),
   op('POST', '/api/moneybag/setMoneybagIndent', 'setMoneybagIndent', moneybagIndent, { auth: true }),

@@ -1,4 +1,3 @@
 import type { Operation } from '../kit'
 
-export const score2Routes: Operation[] = [
-]
+export const score2Routes: Operation[] = []

@@ -75,14 +75,18 @@ function settle(ctx: Ctx): Envelope {
     check_status: 0,
   }
   if (existing) Object.assign(existing, values)
-  else store.shops.push({ ...values, id: store.nextShopId++, user_id: ctx.user!.profile.id, car_category: '', images: [] })
+  else
+    store.shops.push({ ...values, id: store.nextShopId++, user_id: ctx.user!.profile.id, car_category: '', images: [] })
   return ok('提交成功，请等待审核', '提交成功')
 }
 
 function addCar(ctx: Ctx): Envelope {
   const s = openShop(ctx)
   if (!s) return fail('您还没有开通商铺')
-  const values = Object.fromEntries(SHOP_CAR_FIELDS.map((f) => [f, text(ctx.body[f])])) as Record<(typeof SHOP_CAR_FIELDS)[number], string>
+  const values = Object.fromEntries(SHOP_CAR_FIELDS.map((f) => [f, text(ctx.body[f])])) as Record<
+    (typeof SHOP_CAR_FIELDS)[number],
+    string
+  >
   if (text(ctx.body.id) === '') {
     if (values.title.trim() === '') return fail('请输入商品标题')
     shops(ctx.state).cars.push({ ...values, id: shops(ctx.state).nextCarId++, shop_id: s.id, state: 3 })
@@ -127,7 +131,8 @@ function delCar(ctx: Ctx): Envelope {
 function carInfo(ctx: Ctx): Envelope {
   const id = Number(text(ctx.body.car_id))
   const car = shops(ctx.state).cars.find((c) => c.id === id)
-  const mine = ctx.user && car && shops(ctx.state).shops.some((s) => s.id === car.shop_id && s.user_id === ctx.user!.profile.id)
+  const mine =
+    ctx.user && car && shops(ctx.state).shops.some((s) => s.id === car.shop_id && s.user_id === ctx.user!.profile.id)
   if (!car || (car.state !== 1 && !mine)) return fail('车辆不存在')
   return ok(carRecord(car), '')
 }
@@ -151,12 +156,39 @@ export const shopRoutes: Operation[] = [
   op('POST', '/api/shop/shopSettled', 'sendShopSettled', settle, auth),
   op('POST', '/api/shop/edit_shop_images', 'editShopImage', () => ok(null, '修改成功'), auth),
   op('POST', '/api/shop/carAdd', 'addShopCar', addCar, auth),
-  open('POST', '/api/shop/shop_attribute', 'getShopCarAttribute', [{ id: 1, name: '个人车源' }, { id: 2, name: '商家车源' }]),
-  open('POST', '/api/shop/shop_car_category', 'getShopCarCategory', [{ id: 1, name: '大众' }, { id: 2, name: '丰田' }, { id: 3, name: '本田' }, { id: 4, name: '解放' }, { id: 5, name: '东风' }]),
-  open('POST', '/api/shop/shop_color', 'getShopCarColor', [{ id: 1, name: '白色' }, { id: 2, name: '黑色' }, { id: 3, name: '银色' }, { id: 4, name: '红色' }]),
-  open('POST', '/api/shop/shop_mileage', 'getShopCarMileage', [{ id: 1, name: '1万公里以内' }, { id: 2, name: '1-5万公里' }, { id: 3, name: '5-10万公里' }, { id: 4, name: '10万公里以上' }]),
-  open('POST', '/api/shop/shop_paifang', 'getShopCarPaifang', [{ id: 1, name: '国四' }, { id: 2, name: '国五' }, { id: 3, name: '国六' }]),
-  open('POST', '/api/shop/shop_pailiang', 'getShopCarPailiang', [{ id: 1, name: '1.5L 手动' }, { id: 2, name: '1.5T 自动' }, { id: 3, name: '2.0T 自动' }]),
+  open('POST', '/api/shop/shop_attribute', 'getShopCarAttribute', [
+    { id: 1, name: '个人车源' },
+    { id: 2, name: '商家车源' },
+  ]),
+  open('POST', '/api/shop/shop_car_category', 'getShopCarCategory', [
+    { id: 1, name: '大众' },
+    { id: 2, name: '丰田' },
+    { id: 3, name: '本田' },
+    { id: 4, name: '解放' },
+    { id: 5, name: '东风' },
+  ]),
+  open('POST', '/api/shop/shop_color', 'getShopCarColor', [
+    { id: 1, name: '白色' },
+    { id: 2, name: '黑色' },
+    { id: 3, name: '银色' },
+    { id: 4, name: '红色' },
+  ]),
+  open('POST', '/api/shop/shop_mileage', 'getShopCarMileage', [
+    { id: 1, name: '1万公里以内' },
+    { id: 2, name: '1-5万公里' },
+    { id: 3, name: '5-10万公里' },
+    { id: 4, name: '10万公里以上' },
+  ]),
+  open('POST', '/api/shop/shop_paifang', 'getShopCarPaifang', [
+    { id: 1, name: '国四' },
+    { id: 2, name: '国五' },
+    { id: 3, name: '国六' },
+  ]),
+  open('POST', '/api/shop/shop_pailiang', 'getShopCarPailiang', [
+    { id: 1, name: '1.5L 手动' },
+    { id: 2, name: '1.5T 自动' },
+    { id: 3, name: '2.0T 自动' },
+  ]),
   op('POST', '/api/shop/shop_car_product', 'getShopProduct', products, auth),
   op('POST', '/api/shop/carIsOnline', 'sendCarIsOnline', online, auth),
   op('POST', '/api/shop/del_car', 'sendShopDelProduct', delCar, auth),

@@ -64,7 +64,9 @@ function apply({ state, user, body }: Ctx): Envelope {
   if (legal) required.push(['business_image', '请上传营业执照'])
   for (const [field, msg] of required) if (text(body[field]).trim() === '') return fail(msg)
   if (existing && body.id !== existing.id) return fail('申请记录不存在')
-  const values = Object.fromEntries(APPLY_FIELDS.filter((f) => f !== 'id' && f !== 'attribute').map((f) => [f, text(body[f])]))
+  const values = Object.fromEntries(
+    APPLY_FIELDS.filter((f) => f !== 'id' && f !== 'attribute').map((f) => [f, text(body[f])]),
+  )
   store.applications.set(user!.profile.id, {
     ...(values as Record<string, string>),
     id: existing?.id ?? store.nextApplicationId++,
@@ -95,7 +97,10 @@ function editCar({ state, user, body, now }: Ctx): Envelope {
   const store = publishing(state)
   const a = store.applications.get(user!.profile.id)
   if (a?.check_status !== 1) return fail('您还不是发拍商户')
-  const values = Object.fromEntries(CAR_FIELDS.filter((f) => f !== 'id').map((f) => [f, text(body[f])])) as Omit<PublishedCar['fields'], 'id'>
+  const values = Object.fromEntries(CAR_FIELDS.filter((f) => f !== 'id').map((f) => [f, text(body[f])])) as Omit<
+    PublishedCar['fields'],
+    'id'
+  >
   if (text(body.id) === '') {
     if (values.title.trim() === '') return fail('请输入车辆标题')
     const id = store.nextCarId++
@@ -147,7 +152,14 @@ function applyPass(ctx: Ctx): Envelope {
 function carIndex({ state, body }: Ctx): Envelope {
   const rows = publishing(state)
     .cars.filter(onSale)
-    .map((c) => ({ id: c.fields.id, title: c.fields.title, images: c.fields.images, catid: c.fields.catid, car_place_info: c.fields.car_place_info, start_price: c.fields.start_price }))
+    .map((c) => ({
+      id: c.fields.id,
+      title: c.fields.title,
+      images: c.fields.images,
+      catid: c.fields.catid,
+      car_place_info: c.fields.car_place_info,
+      start_price: c.fields.start_price,
+    }))
   const { list, count } = page(rows, body.p, body.row, 20)
   // The page count travels beside `data` in the envelope.
   return { ...ok(list, ''), count } as Envelope
@@ -162,7 +174,10 @@ function carInfo({ state, body }: Ctx): Envelope {
 function userCarInfo(ctx: Ctx): Envelope {
   const car = ownCarOfRoute(ctx)
   if (!car) return fail('车辆不存在')
-  return ok({ ...car.fields, ...carState(car, ctx.now), is_up: car.is_up, cause: car.cause, end_time: car.end_time }, '')
+  return ok(
+    { ...car.fields, ...carState(car, ctx.now), is_up: car.is_up, cause: car.cause, end_time: car.end_time },
+    '',
+  )
 }
 
 function bidding({ state, user, body, now }: Ctx): Envelope {

@@ -210,6 +210,8 @@ export const userListRoutes: Operation[] = [
   op('POST', `${P}get_zp_cars`, 'getZhuanPaiList', reauctionList, { auth: true }),
   op('POST', `${P}add_car_info`, 'addCarInfo', addCarInfo, { auth: true }),
   op('POST', `${P}subcar`, 'subcar', subscribe, { auth: true }),
-  op('POST', `${P}mysubcar`, 'mysubcar', ({ state, user }) => ok(structuredClone(platesOf(state, user!)), ''), { auth: true }),
+  op('POST', `${P}mysubcar`, 'mysubcar', ({ state, user }) => ok(structuredClone(platesOf(state, user!)), ''), {
+    auth: true,
+  }),
   op('POST', `${P}delsubcar`, 'delsubcar', unsubscribe, { auth: true }),
 ]

@@ -22,7 +22,11 @@ function logs(ctx: Ctx) {
 
 /** Writes a balance movement of `delta` cents to the user's money log. */
 export function moveMoney(ctx: Ctx, text_: string, delta: number) {
-  logs(ctx).money.unshift({ createtime: stamp(ctx.now), text: text_, amount: `${delta >= 0 ? '+' : '-'}${shown(Math.abs(delta))}` })
+  logs(ctx).money.unshift({
+    createtime: stamp(ctx.now),
+    text: text_,
+    amount: `${delta >= 0 ? '+' : '-'}${shown(Math.abs(delta))}`,
+  })
 }
 
 /** Moves the user's points by `amount` and writes the movement to the points log. */
@@ -38,7 +42,11 @@ export function movePoints(ctx: Ctx, note: string, amount: number, session?: { t
 }
 
 function moveBond(ctx: Ctx, text_: string, delta: number) {
-  logs(ctx).bond.unshift({ text: text_, createtime: stamp(ctx.now), amount: `${delta >= 0 ? '+' : '-'}${shown(Math.abs(delta))}` })
+  logs(ctx).bond.unshift({
+    text: text_,
+    createtime: stamp(ctx.now),
+    amount: `${delta >= 0 ? '+' : '-'}${shown(Math.abs(delta))}`,
+  })
 }
 
 function bondRecharge(ctx: Ctx): Envelope {
@@ -75,7 +83,11 @@ function transform(ctx: Ctx): Envelope {
   p.money = yuan(cents(p.money) - amount)
   p.score = yuan(cents(p.score) + amount * COIN_RATE)
   moveMoney(ctx, '兑换Norvane币', -amount)
-  logs(ctx).coin.unshift({ amount: `+${amount * COIN_RATE / 100}`, text: `余额兑换${shown(amount)}元`, createtime: ctx.now })
+  logs(ctx).coin.unshift({
+    amount: `+${(amount * COIN_RATE) / 100}`,
+    text: `余额兑换${shown(amount)}元`,
+    createtime: ctx.now,
+  })
   return ok(null, '兑换成功')
 }
 
@@ -131,8 +143,20 @@ export function creditRecharge(state: InstanceState, payment: PaymentRecord): vo
   const now = Math.floor(Date.now() / 1000)
   const wallet = walletOf(state).logs(user.profile.id)
   wallet.money.unshift({ createtime: stamp(now), text: '余额充值', amount: `+${shown(amount)}` })
-  wallet.recharge.unshift({ create_time: stamp(now), status_text: '已支付', type_text: '在线支付', pay_num: shown(amount) })
-  wallet.pay.unshift({ pay_sn: payment.key, add_time_text: stamp(now), pay_money: shown(amount), status_text: '已支付', cause: '', wxpay: '在线支付' })
+  wallet.recharge.unshift({
+    create_time: stamp(now),
+    status_text: '已支付',
+    type_text: '在线支付',
+    pay_num: shown(amount),
+  })
+  wallet.pay.unshift({
+    pay_sn: payment.key,
+    add_time_text: stamp(now),
+    pay_money: shown(amount),
+    status_text: '已支付',
+    cause: '',
+    wxpay: '在线支付',
+  })
 }
 
 function upVip(ctx: Ctx): Envelope {
@@ -172,7 +196,13 @@ function wonBids({ state, body, user }: Ctx): Envelope {
   const row = Math.max(1, Math.min(200, int(body.row, 20)))
   const p = Math.max(1, int(body.p, 1))
   const rows = walletOf(state).wonBids.filter((b) => b.userId === user!.profile.id)
-  return ok({ list: rows.slice((p - 1) * row, p * row).map(({ userId: _, ...bid }) => bid), count: Math.ceil(rows.length / row) }, '')
+  return ok(
+    {
+      list: rows.slice((p - 1) * row, p * row).map(({ userId: _, ...bid }) => bid),
+      count: Math.ceil(rows.length / row),
+    },
+    '',
+  )
 }
 
 function payCarFee(ctx: Ctx): Envelope {
@@ -187,34 +217,75 @@ function payCarFee(ctx: Ctx): Envelope {
   return ok(null, '抵扣成功')
 }
 
-const signed = (path: string, name: string, handle: (ctx: Ctx) => Envelope) => op('POST', path, name, handle, { auth: true })
-const listOf = (pick: (l: ReturnType<typeof logs>) => unknown[]) => (ctx: Ctx) => ok(structuredClone(pick(logs(ctx)).slice(0, 200)), '')
+const signed = (path: string, name: string, handle: (ctx: Ctx) => Envelope) =>
+  op('POST', path, name, handle, { auth: true })
+const listOf = (pick: (l: ReturnType<typeof logs>) => unknown[]) => (ctx: Ctx) =>
+  ok(structuredClone(pick(logs(ctx)).slice(0, 200)), '')
 
 const LEVEL_PICTURES = ['', 'putong', 'huangjin', 'baijin', 'zuanshi']
 const LEVEL_INFO = ['', '基础竞拍权益', '查询九折', '查询八折', '查询七折，专属客服']
 
 export const walletRoutes: Operation[] = [
   op('POST', '/api/vip/vipList', 'getVipList', ({ state }) =>
-    ok([1, 2, 3, 4].map((level) => ({ level, level_text: LEVEL_TEXTS[level], level_image: `${state.origin}/static/vip/${LEVEL_PICTURES[level]}.png`, info: LEVEL_INFO[level] })), ''),
+    ok(
+      [1, 2, 3, 4].map((level) => ({
+        level,
+        level_text: LEVEL_TEXTS[level],
+        level_image: `${state.origin}/static/vip/${LEVEL_PICTURES[level]}.png`,
+        info: LEVEL_INFO[level],
+      })),
+      '',
+    ),
   ),
   signed('/api/index/bondRecharge', 'bondRecharge', bondRecharge),
   signed('/api/index/moneyRecharge', 'moneyRecharge', moneyRecharge),
   signed('/api/user/transform', 'norvaneBiTransform', transform),
   signed('/api/user/balance_chuxian_count', 'rechargeChuxianCount', buyBundle),
-  signed('/api/user/get_chuxian_money_info', 'getFuWuChuXianInfo', ({ state }) => ok(structuredClone(walletOf(state).bundles), '')),
+  signed('/api/user/get_chuxian_money_info', 'getFuWuChuXianInfo', ({ state }) =>
+    ok(structuredClone(walletOf(state).bundles), ''),
+  ),
   signed('/api/moneybag/drawBalance', 'drawBalance', drawBalance),
-  signed('/api/index/money_info', 'getUserMoneryDetail', listOf((l) => l.money)),
-  signed('/api/index/bond_info', 'getBondDetails', listOf((l) => l.bond)),
-  signed('/api/user/draw_log', 'getTiXianDetails', listOf((l) => l.draw)),
-  signed('/api/user/recharge_log', 'getChongZhiDetails', listOf((l) => l.recharge)),
-  signed('/api/user/get_pay_log', 'getChongZhiMingXi1', listOf((l) => l.pay)),
-  signed('/api/user/my_transform_log', 'norvaneBiLog', listOf((l) => l.coin)),
+  signed(
+    '/api/index/money_info',
+    'getUserMoneryDetail',
+    listOf((l) => l.money),
+  ),
+  signed(
+    '/api/index/bond_info',
+    'getBondDetails',
+    listOf((l) => l.bond),
+  ),
+  signed(
+    '/api/user/draw_log',
+    'getTiXianDetails',
+    listOf((l) => l.draw),
+  ),
+  signed(
+    '/api/user/recharge_log',
+    'getChongZhiDetails',
+    listOf((l) => l.recharge),
+  ),
+  signed(
+    '/api/user/get_pay_log',
+    'getChongZhiMingXi1',
+    listOf((l) => l.pay),
+  ),
+  signed(
+    '/api/user/my_transform_log',
+    'norvaneBiLog',
+    listOf((l) => l.coin),
+  ),
   signed('/api/vip/upVip', 'upVip', upVip),
   signed('/api/vip/sq', 'applyNoVip', application('sq', '申请已提交')),
   signed('/api/vip/expire', 'cancelVip', application('expire', '解冻申请已提交')),
-  op('GET', '/api/score2/index', 'getPoints', (ctx) => ok({ score2: pointsOf(ctx.state, ctx.user!), rules: { content: walletOf(ctx.state).pointsRules } }, ''), { auth: true }),
+  op(
+    'GET',
+    '/api/score2/index',
+    'getPoints',
+    (ctx) => ok({ score2: pointsOf(ctx.state, ctx.user!), rules: { content: walletOf(ctx.state).pointsRules } }, ''),
+    { auth: true },
+  ),
   op('GET', '/api/score2/score2log', 'getPointsList', pointsLog, { auth: true }),
   op('GET', '/api/score2/bidding_list', 'getBiddingList', wonBids, { auth: true }),
   signed('/api/score2/score2PayCar', 'pointsPayCar', payCarFee),
 ]
-

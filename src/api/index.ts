@@ -71,7 +71,11 @@ export function createApiService(client: RequestClient): ApiService {
   const service: Record<string, unknown> = { timestampToTime }
   for (const { name, verb, path, arg } of catalog as readonly Entry[]) {
     const send = (input?: unknown) =>
-      verb === 'GET' ? calls.get(path, arg === 'query' ? (input as RequestOptions | undefined) : undefined) : arg === 'body' ? calls.post(path, input) : calls.post(path)
+      verb === 'GET'
+        ? calls.get(path, arg === 'query' ? (input as RequestOptions | undefined) : undefined)
+        : arg === 'body'
+          ? calls.post(path, input)
+          : calls.post(path)
     const group = groupOf(path)
     service[name] = async (input?: unknown) => {
       const reply = send(input)

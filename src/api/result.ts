@@ -53,7 +53,10 @@ export function readData<S extends Schema<unknown>>(schema: S, value: unknown): 
   return (read === undefined ? schema.empty : read) as DataOf<S>
 }
 
-export function toResult<S extends Schema<unknown>>(envelope: ApiEnvelope<unknown> | undefined, schema: S): CallResult<DataOf<S>> {
+export function toResult<S extends Schema<unknown>>(
+  envelope: ApiEnvelope<unknown> | undefined,
+  schema: S,
+): CallResult<DataOf<S>> {
   if (!envelope) return failedCall
   const code = codeOf(envelope.code)
   const msg = typeof envelope.msg === 'string' ? envelope.msg : ''
@@ -61,7 +64,14 @@ export function toResult<S extends Schema<unknown>>(envelope: ApiEnvelope<unknow
   const textCode = typeof envelope.code === 'string' ? { textCode: true as const } : {}
   const time = typeof envelope.time === 'number' && Number.isFinite(envelope.time) ? { time: envelope.time } : {}
   if (code !== 1) return { status: 'refused', code, msg, data, ...textCode, ...time }
-  const done: { status: 'done'; data: DataOf<S>; msg: string; time?: number; count?: number | string; textCode?: true } = { status: 'done', data, msg, ...textCode, ...time }
+  const done: {
+    status: 'done'
+    data: DataOf<S>
+    msg: string
+    time?: number
+    count?: number | string
+    textCode?: true
+  } = { status: 'done', data, msg, ...textCode, ...time }
   const count = 'count' in envelope ? envelope.count : undefined
   if (typeof count === 'string' || (typeof count === 'number' && Number.isFinite(count))) done.count = count
   return done

@@ -16,7 +16,7 @@ export function useLatestRequest(): LatestRequest {
   let latest = 0
   const begin = () => ++latest
   const isLatest = (ticket: number) => ticket === latest
-  const latestOnly = async <T,>(send: () => Promise<T>) => {
+  const latestOnly = async <T>(send: () => Promise<T>) => {
     const ticket = begin()
     const value = await send()
     return { current: isLatest(ticket), value }

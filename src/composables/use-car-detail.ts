@@ -217,7 +217,10 @@ export function useCarDetail(options: CarDetailOptions) {
     try {
       await wechat.launchWeChat()
     } catch (err) {
-      void showModal({ content: `Open system default browser failed: ${(err as Error)?.message ?? ''}`, showCancel: false })
+      void showModal({
+        content: `Open system default browser failed: ${(err as Error)?.message ?? ''}`,
+        showCancel: false,
+      })
     }
   }
 

@@ -1,6 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { CallResult, Done } from '@/api'
-import { dataCount, envelopeOrDataCount, pageNumber, pagesOfTotal, usePagedList, type PagingAdapter } from './use-paged-list'
+import {
+  dataCount,
+  envelopeOrDataCount,
+  pageNumber,
+  pagesOfTotal,
+  usePagedList,
+  type PagingAdapter,
+} from './use-paged-list'
 
 const toasts: unknown[] = []
 vi.mock('@/service/helpers', () => ({ msg: (text: unknown) => toasts.push(text) }))
@@ -8,7 +15,11 @@ vi.mock('@/service/helpers', () => ({ msg: (text: unknown) => toasts.push(text) 
 type Data = { list?: number[]; count?: unknown; p?: unknown }
 type Reply = CallResult<Data>
 
-const done = (list: number[], count?: unknown, extra: Partial<Data> = {}): Reply => ({ status: 'done', msg: '', data: { list, count, ...extra } })
+const done = (list: number[], count?: unknown, extra: Partial<Data> = {}): Reply => ({
+  status: 'done',
+  msg: '',
+  data: { list, count, ...extra },
+})
 const failed: Reply = { status: 'failed' }
 const refused: Reply = { status: 'refused', code: 0, msg: '不行', data: {} }
 
@@ -18,13 +29,10 @@ const byCount: PagingAdapter<Data, number> = { rows: (d) => d.list ?? [], pageCo
 function scripted(adapter: PagingAdapter<Data, number> = byCount) {
   const asked: number[] = []
   const pending: ((r: Reply) => void)[] = []
-  const list = usePagedList(
-    (page) => {
-      asked.push(page)
-      return new Promise<Reply>((resolve) => pending.push(resolve))
-    },
-    adapter,
-  )
+  const list = usePagedList((page) => {
+    asked.push(page)
+    return new Promise<Reply>((resolve) => pending.push(resolve))
+  }, adapter)
   /** Answers the oldest request still open, or the one at `index`. */
   const answer = async (reply: Reply, index = 0) => {
     pending.splice(index, 1)[0](reply)
@@ -141,52 +149,179 @@ const ADAPTERS: Record<string, PagingAdapter<Data, number>> = {
   // the board: no end, every answered page moves on
   board: { rows: rowsOf, pageCount: () => Infinity },
   // messages: the page the server names, the count falling back to it
-  'server page': { rows: rowsOf, answered: (d, asked) => pageNumber(d.p, asked), pageCount: ({ data }, answered) => pageNumber(data.count, answered) },
+  'server page': {
+    rows: rowsOf,
+    answered: (d, asked) => pageNumber(d.p, asked),
+    pageCount: ({ data }, answered) => pageNumber(data.count, answered),
+  },
   // orders: current_page and last_page, either falling back
-  'last page': { rows: rowsOf, answered: (d, asked) => Number(d.p) || asked, pageCount: ({ data }, answered) => Number(data.count) || answered, endShows: 'reach' },
+  'last page': {
+    rows: rowsOf,
+    answered: (d, asked) => Number(d.p) || asked,
+    pageCount: ({ data }, answered) => Number(data.count) || answered,
+    endShows: 'reach',
+  },
   // the sample goods: ends once more than 20 rows are shown
   'rows shown': { rows: rowsOf, pageCount: (_d, answered, shown) => (shown > 20 ? answered : answered + 1) },
   'empty page stays': { ...byCount, emptyPageMovesOn: false },
   // favourites: an empty page shows the end but tells no count, so the next reach still asks
   // re-auction: the text code "1" is a refusal, the page count from the reply's paging
-  're-auction': { rows: rowsOf, accepts: (d) => !d.textCode, pageCount: ({ data }) => pageNumber(data.count, Infinity) },
-  favourites: { rows: rowsOf, pageCount: ({ data }) => (data.list?.length ? Number(data.count) : Infinity), emptyPageShowsEnd: true },
+  're-auction': {
+    rows: rowsOf,
+    accepts: (d) => !d.textCode,
+    pageCount: ({ data }) => pageNumber(data.count, Infinity),
+  },
+  favourites: {
+    rows: rowsOf,
+    pageCount: ({ data }) => (data.list?.length ? Number(data.count) : Infinity),
+    emptyPageShowsEnd: true,
+  },
 }
 
 const ten = Array.from({ length: 10 }, (_, i) => i)
 
-describe('the screens\' adapters', () => {
+describe("the screens' adapters", () => {
   it.each<[string, string, Reply[], { asked: number[]; footers: string[]; ended: boolean }]>([
-    ['data count', 'pages to the count', [done([1], 2), done([2], 2)], { asked: [1, 2], footers: ['more', 'noMore'], ended: true }],
-    ['data count', 'a failed page is asked again', [done([1], 2), failed, done([2], 2)], { asked: [1, 2, 2], footers: ['more', 'more', 'noMore'], ended: true }],
-    ['feed', 'pages up to page_num and then stops', [done([1], 3), done([2], 3), done([3], 3)], { asked: [1, 2, 3], footers: ['more', 'more', 'more'], ended: true }],
+    [
+      'data count',
+      'pages to the count',
+      [done([1], 2), done([2], 2)],
+      { asked: [1, 2], footers: ['more', 'noMore'], ended: true },
+    ],
+    [
+      'data count',
+      'a failed page is asked again',
+      [done([1], 2), failed, done([2], 2)],
+      { asked: [1, 2, 2], footers: ['more', 'more', 'noMore'], ended: true },
+    ],
+    [
+      'feed',
+      'pages up to page_num and then stops',
+      [done([1], 3), done([2], 3), done([3], 3)],
+      { asked: [1, 2, 3], footers: ['more', 'more', 'more'], ended: true },
+    ],
     ['feed', 'a single page ends at once', [done([1], 1)], { asked: [1], footers: ['more'], ended: true }],
-    ['feed', 'a failed page is asked again', [done([1], 3), failed, done([2], 3), done([3], 3)], { asked: [1, 2, 2, 3], footers: ['more', 'more', 'more', 'more'], ended: true }],
-    ['feed', 'a failed first page is asked again', [failed, done([1], 2), done([2], 2)], { asked: [1, 1, 2], footers: ['more', 'more', 'more'], ended: true }],
-    ['feed', 'a page count that shrinks ends early', [done([1], 5), done([2], 2)], { asked: [1, 2], footers: ['more', 'more'], ended: true }],
-    ['feed', 'an empty feed (page_num 0) asks nothing more', [done([], 0)], { asked: [1], footers: ['more'], ended: true }],
-    ['board', 'every answered page moves on, empty ones too', [done([1]), done([]), done([2])], { asked: [1, 2, 3, 4], footers: ['more', 'more', 'more'], ended: false }],
-    ['board', 'a failed page is asked again', [done([1]), refused, done([2])], { asked: [1, 2, 2, 3], footers: ['more', 'more', 'more'], ended: false }],
-    ['board', 'a failed first page is asked again', [failed, failed, done([1])], { asked: [1, 1, 1, 2], footers: ['more', 'more', 'more'], ended: false }],
-    ['server page', 'the page the server names counts', [done([1], 3, { p: 1 }), done([2, 3], 3, { p: 3 })], { asked: [1, 2], footers: ['more', 'noMore'], ended: true }],
-    ['server page', 'no count ends at the page answered', [done([1], undefined, { p: 1 })], { asked: [1], footers: ['noMore'], ended: true }],
-    ['last page', 'pages to the last page, offering more until the reach past it', [done([1], 2, { p: 1 }), done([2], 2, { p: 2 })], { asked: [1, 2], footers: ['more', 'more'], ended: true }],
-    ['last page', 'no last page ends at the page answered', [done([1])], { asked: [1], footers: ['more'], ended: true }],
-    ['rows shown', 'ends once more than 20 rows show', [done(ten), done(ten), done(ten)], { asked: [1, 2, 3], footers: ['more', 'more', 'noMore'], ended: true }],
-    ['empty page stays', 'an empty page is asked again', [done([1], 3), done([], 3), done([2], 3)], { asked: [1, 2, 2, 3], footers: ['more', 'more', 'more'], ended: false }],
-    ['re-auction', 'a text code 1 is asked again', [{ ...done([1], 2, { p: 1 }), textCode: true } as Reply, done([1], 2, { p: 1 }), done([2], 2, { p: 2 })], { asked: [1, 1, 2], footers: ['more', 'more', 'noMore'], ended: true }],
-    ['re-auction', 'a reply without paging never ends', [done([1]), done([2])], { asked: [1, 2, 3], footers: ['more', 'more'], ended: false }],
+    [
+      'feed',
+      'a failed page is asked again',
+      [done([1], 3), failed, done([2], 3), done([3], 3)],
+      { asked: [1, 2, 2, 3], footers: ['more', 'more', 'more', 'more'], ended: true },
+    ],
+    [
+      'feed',
+      'a failed first page is asked again',
+      [failed, done([1], 2), done([2], 2)],
+      { asked: [1, 1, 2], footers: ['more', 'more', 'more'], ended: true },
+    ],
+    [
+      'feed',
+      'a page count that shrinks ends early',
+      [done([1], 5), done([2], 2)],
+      { asked: [1, 2], footers: ['more', 'more'], ended: true },
+    ],
+    [
+      'feed',
+      'an empty feed (page_num 0) asks nothing more',
+      [done([], 0)],
+      { asked: [1], footers: ['more'], ended: true },
+    ],
+    [
+      'board',
+      'every answered page moves on, empty ones too',
+      [done([1]), done([]), done([2])],
+      { asked: [1, 2, 3, 4], footers: ['more', 'more', 'more'], ended: false },
+    ],
+    [
+      'board',
+      'a failed page is asked again',
+      [done([1]), refused, done([2])],
+      { asked: [1, 2, 2, 3], footers: ['more', 'more', 'more'], ended: false },
+    ],
+    [
+      'board',
+      'a failed first page is asked again',
+      [failed, failed, done([1])],
+      { asked: [1, 1, 1, 2], footers: ['more', 'more', 'more'], ended: false },
+    ],
+    [
+      'server page',
+      'the page the server names counts',
+      [done([1], 3, { p: 1 }), done([2, 3], 3, { p: 3 })],
+      { asked: [1, 2], footers: ['more', 'noMore'], ended: true },
+    ],
+    [
+      'server page',
+      'no count ends at the page answered',
+      [done([1], undefined, { p: 1 })],
+      { asked: [1], footers: ['noMore'], ended: true },
+    ],
+    [
+      'last page',
+      'pages to the last page, offering more until the reach past it',
+      [done([1], 2, { p: 1 }), done([2], 2, { p: 2 })],
+      { asked: [1, 2], footers: ['more', 'more'], ended: true },
+    ],
+    [
+      'last page',
+      'no last page ends at the page answered',
+      [done([1])],
+      { asked: [1], footers: ['more'], ended: true },
+    ],
+    [
+      'rows shown',
+      'ends once more than 20 rows show',
+      [done(ten), done(ten), done(ten)],
+      { asked: [1, 2, 3], footers: ['more', 'more', 'noMore'], ended: true },
+    ],
+    [
+      'empty page stays',
+      'an empty page is asked again',
+      [done([1], 3), done([], 3), done([2], 3)],
+      { asked: [1, 2, 2, 3], footers: ['more', 'more', 'more'], ended: false },
+    ],
+    [
+      're-auction',
+      'a text code 1 is asked again',
+      [{ ...done([1], 2, { p: 1 }), textCode: true } as Reply, done([1], 2, { p: 1 }), done([2], 2, { p: 2 })],
+      { asked: [1, 1, 2], footers: ['more', 'more', 'noMore'], ended: true },
+    ],
+    [
+      're-auction',
+      'a reply without paging never ends',
+      [done([1]), done([2])],
+      { asked: [1, 2, 3], footers: ['more', 'more'], ended: false },
+    ],
     ['favourites', 'one page of rows', [done([1, 2, 3], 1)], { asked: [1], footers: ['noMore'], ended: true }],
-    ['favourites', 'more pages', [done([1], 3), done([2], 3), done([3], 3)], { asked: [1, 2, 3], footers: ['more', 'more', 'noMore'], ended: true }],
-    ['favourites', 'an empty first page shows the end, yet the bottom asks page 2', [done([], 0)], { asked: [1, 2], footers: ['noMore'], ended: false }],
-    ['favourites', 'an empty later page shows the end', [done([1], 3), done([], 3)], { asked: [1, 2, 3], footers: ['more', 'noMore'], ended: false }],
+    [
+      'favourites',
+      'more pages',
+      [done([1], 3), done([2], 3), done([3], 3)],
+      { asked: [1, 2, 3], footers: ['more', 'more', 'noMore'], ended: true },
+    ],
+    [
+      'favourites',
+      'an empty first page shows the end, yet the bottom asks page 2',
+      [done([], 0)],
+      { asked: [1, 2], footers: ['noMore'], ended: false },
+    ],
+    [
+      'favourites',
+      'an empty later page shows the end',
+      [done([1], 3), done([], 3)],
+      { asked: [1, 2, 3], footers: ['more', 'noMore'], ended: false },
+    ],
   ])('%s: %s', async (adapter, _name, replies, out) => {
     const got = await walk(ADAPTERS[adapter], replies)
     expect({ asked: got.asked, footers: got.footers, ended: got.ended }).toEqual(out)
   })
 })
 
-const reply = (data: unknown, count?: number | string): Done<unknown> => ({ status: 'done', msg: '', data, ...(count === undefined ? {} : { count }) })
+const reply = (data: unknown, count?: number | string): Done<unknown> => ({
+  status: 'done',
+  msg: '',
+  data,
+  ...(count === undefined ? {} : { count }),
+})
 
 describe('page counts', () => {
   it.each([

@@ -5,7 +5,11 @@ import { msg } from '@/service/helpers'
 /** The footer of a load-more list: more to load, loading, or nothing more. */
 export type FooterState = 'more' | 'loading' | 'noMore'
 
-export const FOOTER_TEXT: Record<FooterState, string> = { more: '上拉加载更多', loading: '加载中', noMore: '没有更多了' }
+export const FOOTER_TEXT: Record<FooterState, string> = {
+  more: '上拉加载更多',
+  loading: '加载中',
+  noMore: '没有更多了',
+}
 
 export const NO_MORE_TOAST = '已经没有更多数据了'
 
@@ -47,7 +51,7 @@ const counted = (value: unknown): number | undefined => {
 export const dataCount = <D extends { count?: unknown }>(done: Done<D>): number => counted(done.data.count) ?? 0
 
 /** The page count beside `data` in the envelope, else one inside `data`. */
-export const envelopeOrDataCount = <D,>(done: Done<D>): number => {
+export const envelopeOrDataCount = <D>(done: Done<D>): number => {
   const inner = done.data && typeof done.data === 'object' ? (done.data as { count?: unknown }).count : undefined
   return counted(done.count) ?? counted(inner) ?? 0
 }
@@ -66,7 +70,10 @@ export const pageNumber = (value: unknown, fallback: number): number => counted(
  * a page is in flight, and the page moves on only once a page has arrived, so a failed page is asked
  * again by the next reach instead of its rows being skipped. A refusal shows its msg.
  */
-export function usePagedList<D, T>(fetchPage: (page: number) => Promise<CallResult<D>>, adapter: PagingAdapter<NoInfer<D>, T>) {
+export function usePagedList<D, T>(
+  fetchPage: (page: number) => Promise<CallResult<D>>,
+  adapter: PagingAdapter<NoInfer<D>, T>,
+) {
   // Deep, so a screen that changes a row in place (an order received, a comment added) shows it.
   const rows = ref([]) as Ref<T[]>
   const footer = ref<FooterState>('more')

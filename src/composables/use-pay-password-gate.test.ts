@@ -26,7 +26,13 @@ vi.mock('@/runtime', async (original) => ({
 }))
 
 function mountGate() {
-  const page = new PageInstance(1, { path: 'pages/money/pay', title: '支付', buttons: [] } as unknown as RouteDef, {}, '', {})
+  const page = new PageInstance(
+    1,
+    { path: 'pages/money/pay', title: '支付', buttons: [] } as unknown as RouteDef,
+    {},
+    '',
+    {},
+  )
   let gate!: ReturnType<typeof PayPasswordGate>
   const Host = defineComponent({
     setup() {

@@ -35,12 +35,15 @@ describe('useScreenTimeout', () => {
     expect(fn).toHaveBeenCalledTimes(runs ? 1 : 0)
   })
 
-  it.each([{}, { keepWhileCovered: true }])('with %j, a delay asked for after the screen closed never runs', (options) => {
-    const fn = vi.fn()
-    const { later } = useScreenTimeout(options)
-    fire('unload')
-    later(fn, 10)
-    vi.advanceTimersByTime(1000)
-    expect(fn).not.toHaveBeenCalled()
-  })
+  it.each([{}, { keepWhileCovered: true }])(
+    'with %j, a delay asked for after the screen closed never runs',
+    (options) => {
+      const fn = vi.fn()
+      const { later } = useScreenTimeout(options)
+      fire('unload')
+      later(fn, 10)
+      vi.advanceTimersByTime(1000)
+      expect(fn).not.toHaveBeenCalled()
+    },
+  )
 })

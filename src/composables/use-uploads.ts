@@ -5,7 +5,11 @@ export interface Uploads {
   /** Uploads started and not yet answered. */
   pending: Ref<number>
   /** Uploads one picked file; resolves with its address, or null when the upload failed. */
-  upload(file: File | Blob | string, endpoint?: UploadEndpoint, extra?: Pick<UploadRequest, 'header' | 'formData'>): Promise<string | null>
+  upload(
+    file: File | Blob | string,
+    endpoint?: UploadEndpoint,
+    extra?: Pick<UploadRequest, 'header' | 'formData'>,
+  ): Promise<string | null>
   /** Resolves once no upload is running, after what each caller chained on its upload has run. */
   idle(): Promise<void>
 }

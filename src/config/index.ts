@@ -32,7 +32,8 @@ const OPERATOR_SOCKET_PORT = 12589
  */
 export function socketUrl(): string {
   // Browser tests point each page at their own stand-in's socket port (demo setting only).
-  const override = demoSetting() && typeof window !== 'undefined' ? (window as { __nvSocketUrl?: unknown }).__nvSocketUrl : undefined
+  const override =
+    demoSetting() && typeof window !== 'undefined' ? (window as { __nvSocketUrl?: unknown }).__nvSocketUrl : undefined
   if (typeof override === 'string' && override) return stripSlash(override)
   const configured = env.VITE_SOCKET_URL
   if (configured) return stripSlash(configured)

@@ -4,7 +4,12 @@ import { msg } from '@/service/helpers'
 import { decodeQueryValue, events, type Query } from '@/runtime'
 import type { LiveSocket } from '@/service/live-socket'
 import { CONNECTION_FAILED, openLiveChannel } from './channel'
-import { appendFirstGenerationEntry, firstGenerationFrame, scrollOffset, type FirstGenerationEntry } from './first-generation'
+import {
+  appendFirstGenerationEntry,
+  firstGenerationFrame,
+  scrollOffset,
+  type FirstGenerationEntry,
+} from './first-generation'
 
 const SCROLL_AFTER_MS = 100
 

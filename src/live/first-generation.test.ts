@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { appendFirstGenerationEntry, firstGenerationFrame, scrollOffset, type FirstGenerationEntry } from './first-generation'
+import {
+  appendFirstGenerationEntry,
+  firstGenerationFrame,
+  scrollOffset,
+  type FirstGenerationEntry,
+} from './first-generation'
 
 describe('first-generation live channel', () => {
   it.each([
@@ -19,7 +24,8 @@ describe('first-generation live channel', () => {
 
   it('names an empty sender "游客" and keeps the newest 50 lines', () => {
     let list: FirstGenerationEntry[] = []
-    for (let i = 1; i <= 51; i++) list = appendFirstGenerationEntry(list, { nickname: i === 51 ? '' : 'u', msg: `m${i}` })
+    for (let i = 1; i <= 51; i++)
+      list = appendFirstGenerationEntry(list, { nickname: i === 51 ? '' : 'u', msg: `m${i}` })
     expect(list).toHaveLength(50)
     expect([list[0].msg, list[49].msg, list[49].nickname]).toEqual(['m2', 'm51', '游客'])
   })

@@ -2,7 +2,8 @@ import { numText, obj } from '@/api/contract/read'
 import { frameFieldsOf, typedFrame } from './frames'
 
 /** The first-generation live channel: frame 0 a connection id, 1 a chat line, 2 the live has ended. */
-export type FirstGenerationFrame = { type: 0; client_id: number | string } | { type: 1; nickname: string; msg: string } | { type: 2 }
+export type FirstGenerationFrame =
+  { type: 0; client_id: number | string } | { type: 1; nickname: string; msg: string } | { type: 2 }
 
 export interface FirstGenerationEntry {
   id: number
@@ -39,8 +40,12 @@ export function firstGenerationFrame(raw: unknown): FirstGenerationFrame | null 
 let nextId = 0
 
 /** Appends a chat line, "游客" for an empty name, dropping the oldest first once 50 are held. */
-export function appendFirstGenerationEntry(list: FirstGenerationEntry[], frame: { nickname: string; msg: string }): FirstGenerationEntry[] {
-  const kept = list.length >= FIRST_GENERATION_CHAT_LIMIT ? list.slice(list.length - FIRST_GENERATION_CHAT_LIMIT + 1) : list
+export function appendFirstGenerationEntry(
+  list: FirstGenerationEntry[],
+  frame: { nickname: string; msg: string },
+): FirstGenerationEntry[] {
+  const kept =
+    list.length >= FIRST_GENERATION_CHAT_LIMIT ? list.slice(list.length - FIRST_GENERATION_CHAT_LIMIT + 1) : list
   return [...kept, { id: nextId++, nickname: frame.nickname || '游客', msg: frame.msg }]
 }
 

@@ -50,11 +50,31 @@ describe('frames of the live-room channel', () => {
   it.each([
     ['a numeric connection id as it came', { type: 0, client_id: 5 }, { type: 0, client_id: 5 }],
     ['a connection id as text as it came', { type: 0, client_id: '5' }, { type: 0, client_id: '5' }],
-    ['a numeric requester id as it came', { type: 2, request_user_id: 1, nickname: '王先生' }, { type: 2, request_user_id: 1, nickname: '王先生' }],
-    ['a requester id as text as it came', { type: '2', request_user_id: '1' }, { type: 2, request_user_id: '1', nickname: '' }],
-    ['a numeric gift id as it came', { type: 7, gift_id: 7, nickname: '老李' }, { type: 7, gift_id: 7, nickname: '老李' }],
-    ['a numeric bid amount as it came', { type: 9, mobile: '138****0001', money: 500 }, { type: 9, mobile: '138****0001', money: 500 }],
-    ['numeric lottery amounts as they came', { type: 10, total_cost: 1000, collect_cost: '30' }, { type: 10, total_cost: 1000, collect_cost: '30' }],
+    [
+      'a numeric requester id as it came',
+      { type: 2, request_user_id: 1, nickname: '王先生' },
+      { type: 2, request_user_id: 1, nickname: '王先生' },
+    ],
+    [
+      'a requester id as text as it came',
+      { type: '2', request_user_id: '1' },
+      { type: 2, request_user_id: '1', nickname: '' },
+    ],
+    [
+      'a numeric gift id as it came',
+      { type: 7, gift_id: 7, nickname: '老李' },
+      { type: 7, gift_id: 7, nickname: '老李' },
+    ],
+    [
+      'a numeric bid amount as it came',
+      { type: 9, mobile: '138****0001', money: 500 },
+      { type: 9, mobile: '138****0001', money: 500 },
+    ],
+    [
+      'numeric lottery amounts as they came',
+      { type: 10, total_cost: 1000, collect_cost: '30' },
+      { type: 10, total_cost: 1000, collect_cost: '30' },
+    ],
     ['a phone number that is not text as no frame', { type: 9, mobile: 13800138000, money: '1' }, null],
     ['a level that is not text as no frame', { type: 1, nickname: 'a', msg: 'b', level: 4 }, null],
     ['a requester without an id as no frame', { type: 2, nickname: '王先生' }, null],
@@ -64,7 +84,10 @@ describe('frames of the live-room channel', () => {
 
   it('reads the type as a number and keeps markup as plain text', () => {
     const r = room(viewerOptions)
-    r.feed({ type: '9', mobile: '138****0001', money: '500' }, { type: '1', nickname: '<b>x</b>', msg: '<img src=x onerror=alert(1)>', level: '钻石会员' })
+    r.feed(
+      { type: '9', mobile: '138****0001', money: '500' },
+      { type: '1', nickname: '<b>x</b>', msg: '<img src=x onerror=alert(1)>', level: '钻石会员' },
+    )
     expect(r.board().liveGoodsBiddingRecording).toEqual([{ mobile: '138****0001', money: '500' }])
     expect(r.board().messageList).toEqual([
       { type: 'bidding', msg: '用户138****0001，出价500元' },
@@ -129,7 +152,9 @@ describe('frames of the live-room channel', () => {
   ])('shows the lottery banner on the %s from 100 ms to %i ms', (_name, options, goneAt) => {
     const r = room(options)
     r.feed({ type: 10, total_cost: '1000', collect_cost: '300' })
-    expect(r.board().lotteryGoodsTotal_collect_cost).toEqual(options.progressLine ? { total_cost: '1000', collect_cost: '300' } : null)
+    expect(r.board().lotteryGoodsTotal_collect_cost).toEqual(
+      options.progressLine ? { total_cost: '1000', collect_cost: '300' } : null,
+    )
     r.feed({ type: 11, data: { mobile: '139****9000' } })
     expect(r.board().lotteryGoodsTotal_collect_cost).toBeNull()
     expect(r.board().drawResults).toBe('')

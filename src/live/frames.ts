@@ -84,7 +84,9 @@ export function parseFrame(raw: unknown): LiveSocketMessage | null {
     }
     case 2: {
       const f = frameFieldsOf(frameFields[2], fields)
-      return f?.request_user_id !== undefined ? { type, request_user_id: f.request_user_id, nickname: f.nickname ?? '' } : null
+      return f?.request_user_id !== undefined
+        ? { type, request_user_id: f.request_user_id, nickname: f.nickname ?? '' }
+        : null
     }
     case 3:
     case 4:
@@ -113,7 +115,9 @@ export function parseFrame(raw: unknown): LiveSocketMessage | null {
     }
     case 10: {
       const f = frameFieldsOf(frameFields[10], fields)
-      return f?.total_cost !== undefined && f.collect_cost !== undefined ? { type, total_cost: f.total_cost, collect_cost: f.collect_cost } : null
+      return f?.total_cost !== undefined && f.collect_cost !== undefined
+        ? { type, total_cost: f.total_cost, collect_cost: f.collect_cost }
+        : null
     }
     case 11: {
       const mobile = frameFieldsOf(frameFields[11], fields)?.data?.mobile
@@ -195,7 +199,11 @@ export function reduceFrame(
     case 1:
       if (frame.person) {
         next.viewerCount = frame.person
-        next.messageList = appendEntry(board.messageList, { type: 'join', nickname: String(frame.nickname), msg: String(frame.msg) })
+        next.messageList = appendEntry(board.messageList, {
+          type: 'join',
+          nickname: String(frame.nickname),
+          msg: String(frame.msg),
+        })
       } else {
         next.messageList = appendEntry(board.messageList, {
           type: 'messeg',
@@ -217,11 +225,18 @@ export function reduceFrame(
       if (options.animation) effects.push({ kind: 'animate', giftId: frame.gift_id })
       break
     case 9:
-      next.liveGoodsBiddingRecording = [{ mobile: frame.mobile, money: frame.money }, ...board.liveGoodsBiddingRecording.slice(0, 2)]
-      next.messageList = appendEntry(board.messageList, { type: 'bidding', msg: '用户' + frame.mobile + '，出价' + frame.money + '元' })
+      next.liveGoodsBiddingRecording = [
+        { mobile: frame.mobile, money: frame.money },
+        ...board.liveGoodsBiddingRecording.slice(0, 2),
+      ]
+      next.messageList = appendEntry(board.messageList, {
+        type: 'bidding',
+        msg: '用户' + frame.mobile + '，出价' + frame.money + '元',
+      })
       break
     case 10:
-      if (options.progressLine) next.lotteryGoodsTotal_collect_cost = { total_cost: frame.total_cost, collect_cost: frame.collect_cost }
+      if (options.progressLine)
+        next.lotteryGoodsTotal_collect_cost = { total_cost: frame.total_cost, collect_cost: frame.collect_cost }
       break
     case 11:
       if (options.progressLine) next.lotteryGoodsTotal_collect_cost = null
@@ -239,7 +254,10 @@ export function reduceFrame(
         break
       }
       next.successfulBidData = { mobile: frame.mobile, money: frame.money }
-      next.messageList = appendEntry(board.messageList, { type: 'bidding', msg: '恭喜用户：' + frame.mobile + '中标！' })
+      next.messageList = appendEntry(board.messageList, {
+        type: 'bidding',
+        msg: '恭喜用户：' + frame.mobile + '中标！',
+      })
       effects.push({ kind: 'later', ms: WON_BANNER_MS, wipe: { kind: 'clearWon' } })
       break
     case 15:

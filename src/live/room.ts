@@ -1,5 +1,13 @@
 import { shallowRef, type ShallowRef } from 'vue'
-import { appendEntry, applyWipe, emptyBoard, reduceFrame, type LiveSocketMessage, type RoomBoard, type RoomOptions } from './frames'
+import {
+  appendEntry,
+  applyWipe,
+  emptyBoard,
+  reduceFrame,
+  type LiveSocketMessage,
+  type RoomBoard,
+  type RoomOptions,
+} from './frames'
 import type { LiveChatEntry, LiveGift } from './types'
 
 export interface RoomBoardHandle {
@@ -9,7 +17,10 @@ export interface RoomBoardHandle {
   append(entry: LiveChatEntry): void
 }
 
-export function useRoomBoard(options: RoomOptions, animate: (giftId: number | string) => void = () => {}): RoomBoardHandle {
+export function useRoomBoard(
+  options: RoomOptions,
+  animate: (giftId: number | string) => void = () => {},
+): RoomBoardHandle {
   const board = shallowRef<RoomBoard>(emptyBoard())
   return {
     board,

@@ -24,9 +24,23 @@ afterEach(() => {
 describe('a scripted outcome', () => {
   it.each([
     ['a value resolves with that value', { ok: false }, { resolves: { ok: false } }],
-    ['{ reject } rejects with the given error', { reject: { errMsg: 'pay:fail cancel' } }, { rejects: { errMsg: 'pay:fail cancel' } }],
-    ['a function answers from the call arguments', (order: string) => ({ ok: order === 'o-1' }), { resolves: { ok: true } }],
-    ['a throwing function rejects', () => { throw new Error('boom') }, { rejects: new Error('boom') }],
+    [
+      '{ reject } rejects with the given error',
+      { reject: { errMsg: 'pay:fail cancel' } },
+      { rejects: { errMsg: 'pay:fail cancel' } },
+    ],
+    [
+      'a function answers from the call arguments',
+      (order: string) => ({ ok: order === 'o-1' }),
+      { resolves: { ok: true } },
+    ],
+    [
+      'a throwing function rejects',
+      () => {
+        throw new Error('boom')
+      },
+      { rejects: new Error('boom') },
+    ],
   ])('%s', async (_name, outcome, expected) => {
     registry.script('sample', 'pay', outcome)
     const result = sample.call('pay', 'o-1')

@@ -13,7 +13,7 @@ afterEach(() => {
 })
 
 describe('dialog wrapper', () => {
-  it('names a dialog by its title through the title\'s own id, each dialog with its own', () => {
+  it("names a dialog by its title through the title's own id, each dialog with its own", () => {
     const dialogs = ['提示', '注意'].map((title) => mount(AppDialog, { props: { title, message: '正文', show: true } }))
     const ids = dialogs.map((w) => {
       const box = w.find('[role="dialog"]')

@@ -9,7 +9,8 @@ export async function afterFrames(count: number): Promise<void> {
 }
 
 function afterFrame(): Promise<void> {
-  if (typeof IntersectionObserver === 'undefined' || typeof document === 'undefined' || document.hidden) return Promise.resolve()
+  if (typeof IntersectionObserver === 'undefined' || typeof document === 'undefined' || document.hidden)
+    return Promise.resolve()
   return new Promise((resolve) => {
     const observer = new IntersectionObserver(() => {
       observer.disconnect()

@@ -34,14 +34,23 @@ describe('a lazily loaded module', () => {
 
 describe('a lazily loaded control', () => {
   it('after a failed load, loads again when next rendered, and passes its props and slots', async () => {
-    const Shown = defineComponent({ props: { label: String }, setup: (props, { slots }) => () => h('b', [props.label, slots.default?.()]) })
+    const Shown = defineComponent({
+      props: { label: String },
+      setup:
+        (props, { slots }) =>
+        () =>
+          h('b', [props.label, slots.default?.()]),
+    })
     const { load, calls } = flaky(Shown, 1)
     const Lazy = lazyComponent(load)
     const label = ref('a')
     const errors: unknown[] = []
-    const wrapper = mount(defineComponent({ setup: () => () => h(Lazy, { label: label.value }, { default: () => '!' }) }), {
-      global: { config: { errorHandler: (err) => void errors.push(err) } },
-    })
+    const wrapper = mount(
+      defineComponent({ setup: () => () => h(Lazy, { label: label.value }, { default: () => '!' }) }),
+      {
+        global: { config: { errorHandler: (err) => void errors.push(err) } },
+      },
+    )
     await flushPromises()
     expect(wrapper.html()).not.toContain('<b>')
     label.value = 'b'

@@ -26,6 +26,9 @@ export function lazyComponent<T extends Component>(load: () => Promise<T | { def
     })
   return defineComponent({
     inheritAttrs: false,
-    setup: (_, { attrs, slots }) => () => h((current ??= make()), attrs, slots),
+    setup:
+      (_, { attrs, slots }) =>
+      () =>
+        h((current ??= make()), attrs, slots),
   }) as unknown as T
 }

@@ -38,7 +38,11 @@ function sessionStore(): LoadFailureEnv['storage'] {
 
 export function browserEnv(reloadAt: (fullPath: string) => void): LoadFailureEnv {
   return {
-    serverAnswers: () => fetch(location.href.split('#')[0], { cache: 'no-store' }).then((res) => res.ok, () => false),
+    serverAnswers: () =>
+      fetch(location.href.split('#')[0], { cache: 'no-store' }).then(
+        (res) => res.ok,
+        () => false,
+      ),
     reloadAt,
     toast: () => showToast({ title: networkFailureText, icon: 'none' }),
     storage: sessionStore(),

@@ -8,7 +8,11 @@ import { loadFeedback } from './ui'
 export const stack = new PageStack(loadScreen, PendingScreen)
 stack.onLoadFailure = (fullPath, newEntry) =>
   void loadFeedback().then(
-    (m) => m.screenLoadFailed(fullPath, m.browserEnv((at) => stack.history.reloadAt(at, newEntry))),
+    (m) =>
+      m.screenLoadFailed(
+        fullPath,
+        m.browserEnv((at) => stack.history.reloadAt(at, newEntry)),
+      ),
     () => undefined,
   )
 

@@ -5,7 +5,12 @@ import { events } from './events'
 
 describe('system information from the user agent', () => {
   it.each([
-    ['Mozilla/5.0 (Linux; Android 12; HUAWEI P40 Build/HUAWEIANA) AppleWebKit/537.36', 'android', 'HUAWEI', 'HUAWEI P40'],
+    [
+      'Mozilla/5.0 (Linux; Android 12; HUAWEI P40 Build/HUAWEIANA) AppleWebKit/537.36',
+      'android',
+      'HUAWEI',
+      'HUAWEI P40',
+    ],
     ['Mozilla/5.0 (Linux; Android 13; 22081212C) AppleWebKit/537.36', 'android', '', '22081212C'],
     ['Mozilla/5.0 (Linux; Android 11; Redmi Note 9 Pro) AppleWebKit/537.36', 'android', 'Xiaomi', 'Redmi Note 9 Pro'],
     ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15', 'ios', 'apple', 'iPhone'],

@@ -12,7 +12,12 @@ describe('route table', () => {
   })
 
   it('has four tabs, each an exit screen, in the tab bar order', () => {
-    expect(paths((r) => r.tab)).toEqual(['pages/index/index', 'pages/user/user', 'pages/message/message', 'pages/direct/direct'])
+    expect(paths((r) => r.tab)).toEqual([
+      'pages/index/index',
+      'pages/user/user',
+      'pages/message/message',
+      'pages/direct/direct',
+    ])
     expect(routes.filter((r) => r.tab).every((r) => r.exitScreen)).toBe(true)
     expect(tabBar.list.map((t) => [t.path, t.text])).toEqual([
       ['pages/index/index', '首页'],
@@ -74,7 +79,10 @@ describe('route table', () => {
     expect(list.buttons.map((b) => b.text)).toEqual(['    批量报价'])
     expect(list.search?.placeholder).toBe('搜索标题或车牌号')
     expect(findRoute('pages/auction/classify')!.search?.placeholder).toBe('搜索公司名或者场次名')
-    expect(findRoute('pages/auction/favorite')!.buttons.map((b) => b.text ?? b.icon)).toEqual(['arrow-down', '默认排序'])
+    expect(findRoute('pages/auction/favorite')!.buttons.map((b) => b.text ?? b.icon)).toEqual([
+      'arrow-down',
+      '默认排序',
+    ])
     expect(findRoute('pages/mall/mall')!.buttons[0]).toMatchObject({ text: '北京市', float: 'left', select: true })
     expect(findRoute('pages/message/message')!.buttons[0]).toMatchObject({ text: '', float: 'right' })
   })
@@ -85,9 +93,22 @@ describe('route table', () => {
   })
 
   it('resolves window settings and defaults', () => {
-    expect(windowDefaults).toMatchObject({ title: 'Norvane拍', pageBackground: '#f8f8f8', titleBarBackground: '#FFFFFF' })
-    expect(findRoute('pages/onlive/pull')).toMatchObject({ titleBar: 'none', animation: 'slide-in-bottom', bounce: false, backSwipe: false })
-    expect(findRoute('pages/live/watch-pop')).toMatchObject({ titleBar: 'custom', animation: 'fade-in', transparentPage: true })
+    expect(windowDefaults).toMatchObject({
+      title: 'Norvane拍',
+      pageBackground: '#f8f8f8',
+      titleBarBackground: '#FFFFFF',
+    })
+    expect(findRoute('pages/onlive/pull')).toMatchObject({
+      titleBar: 'none',
+      animation: 'slide-in-bottom',
+      bounce: false,
+      backSwipe: false,
+    })
+    expect(findRoute('pages/live/watch-pop')).toMatchObject({
+      titleBar: 'custom',
+      animation: 'fade-in',
+      transparentPage: true,
+    })
     expect(findRoute('pages/upgrade/popup')).toMatchObject({ scroll: false, transparentPage: true, titleBar: 'none' })
     expect(findRoute('pages/user/user')).toMatchObject({ titleBar: 'transparent', bounce: false })
     expect(findRoute('pages/pagesUser/resetpwd')!.package).toBe('pages/pagesUser')

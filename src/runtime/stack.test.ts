@@ -20,7 +20,8 @@ function makeStack() {
 }
 
 const routesOf = (stack: PageStack) => stack.currentPages().map((p) => p.route.path)
-const events = (stack: PageStack, from: number) => stack.log.slice(from).map((r) => `${r.page.split('/').pop()}:${r.event}`)
+const events = (stack: PageStack, from: number) =>
+  stack.log.slice(from).map((r) => `${r.page.split('/').pop()}:${r.event}`)
 
 type Step = [op: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack', arg: string | number]
 
@@ -35,37 +36,59 @@ const cases: { name: string; steps: Step[]; stack: string[]; events: string[]; o
   },
   {
     name: 'redirect replaces the top: it unloads, the new one loads and shows',
-    steps: [['navigateTo', 'pages/auction/list'], ['redirectTo', 'pages/auction/search']],
+    steps: [
+      ['navigateTo', 'pages/auction/list'],
+      ['redirectTo', 'pages/auction/search'],
+    ],
     stack: ['pages/index/index', 'pages/auction/search'],
     events: ['list:unload', 'search:load', 'search:show'],
   },
   {
     name: 'back by one unloads the top and shows the one below',
-    steps: [['navigateTo', 'pages/auction/list'], ['navigateTo', 'pages/auction/search'], ['navigateBack', 1]],
+    steps: [
+      ['navigateTo', 'pages/auction/list'],
+      ['navigateTo', 'pages/auction/search'],
+      ['navigateBack', 1],
+    ],
     stack: ['pages/index/index', 'pages/auction/list'],
     events: ['search:unload', 'list:show'],
   },
   {
     name: 'back beyond the stack stops at the first screen',
-    steps: [['navigateTo', 'pages/auction/list'], ['navigateTo', 'pages/auction/search'], ['navigateBack', 9]],
+    steps: [
+      ['navigateTo', 'pages/auction/list'],
+      ['navigateTo', 'pages/auction/search'],
+      ['navigateBack', 9],
+    ],
     stack: ['pages/index/index'],
     events: ['search:unload', 'list:unload', 'index:show'],
   },
   {
     name: 'relaunch clears every screen and opens the new one',
-    steps: [['navigateTo', 'pages/auction/list'], ['reLaunch', 'pages/public/login']],
+    steps: [
+      ['navigateTo', 'pages/auction/list'],
+      ['reLaunch', 'pages/public/login'],
+    ],
     stack: ['pages/public/login'],
     events: ['list:unload', 'index:unload', 'login:load', 'login:show'],
   },
   {
     name: 'switch tab from a deep stack unloads the pushed screens and keeps the first tab alive',
-    steps: [['navigateTo', 'pages/auction/list'], ['navigateTo', 'pages/auction/search'], ['switchTab', 'pages/user/user']],
+    steps: [
+      ['navigateTo', 'pages/auction/list'],
+      ['navigateTo', 'pages/auction/search'],
+      ['switchTab', 'pages/user/user'],
+    ],
     stack: ['pages/user/user'],
     events: ['search:unload', 'list:unload', 'user:load', 'user:show', 'index:hide'],
   },
   {
     name: 'switch tab to the first tab from a deep stack shows it again',
-    steps: [['navigateTo', 'pages/auction/list'], ['navigateTo', 'pages/auction/search'], ['switchTab', 'pages/index/index']],
+    steps: [
+      ['navigateTo', 'pages/auction/list'],
+      ['navigateTo', 'pages/auction/search'],
+      ['switchTab', 'pages/index/index'],
+    ],
     stack: ['pages/index/index'],
     events: ['search:unload', 'list:unload', 'index:show'],
   },
@@ -131,7 +154,11 @@ describe('page stack', () => {
   it('runs moves in the order they were asked for', async () => {
     const { stack } = makeStack()
     await stack.reLaunch('pages/index/index')
-    await Promise.all([stack.navigateTo('pages/auction/list'), stack.navigateTo('pages/auction/search'), stack.navigateBack(1)])
+    await Promise.all([
+      stack.navigateTo('pages/auction/list'),
+      stack.navigateTo('pages/auction/search'),
+      stack.navigateBack(1),
+    ])
     expect(routesOf(stack)).toEqual(['pages/index/index', 'pages/auction/list'])
   })
 

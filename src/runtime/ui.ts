@@ -62,7 +62,14 @@ export function hideToast(): void {
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
   loadingOpen = true
-  show((m) => m.showLoadingToast({ message: options.title ?? '', forbidClick: options.mask === true, duration: 0, className: 'nv-loading' }))
+  show((m) =>
+    m.showLoadingToast({
+      message: options.title ?? '',
+      forbidClick: options.mask === true,
+      duration: 0,
+      className: 'nv-loading',
+    }),
+  )
 }
 
 export function hideLoading(): void {
@@ -87,16 +94,18 @@ export interface ModalResult {
 }
 
 export function showModal(options: ModalOptions = {}): Promise<ModalResult> {
-  return withFeedback((m) => m.showDialog({
-    title: options.title || undefined,
-    message: options.content ?? '',
-    showCancelButton: options.showCancel !== false,
-    cancelButtonText: options.cancelText ?? '取消',
-    confirmButtonText: options.confirmText ?? '确定',
-    cancelButtonColor: options.cancelColor,
-    confirmButtonColor: options.confirmColor ?? '#275ad3',
-    className: 'nv-modal',
-  })).then(
+  return withFeedback((m) =>
+    m.showDialog({
+      title: options.title || undefined,
+      message: options.content ?? '',
+      showCancelButton: options.showCancel !== false,
+      cancelButtonText: options.cancelText ?? '取消',
+      confirmButtonText: options.confirmText ?? '确定',
+      cancelButtonColor: options.cancelColor,
+      confirmButtonColor: options.confirmColor ?? '#275ad3',
+      className: 'nv-modal',
+    }),
+  ).then(
     () => ({ confirm: true, cancel: false }),
     () => ({ confirm: false, cancel: true }),
   )

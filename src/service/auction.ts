@@ -42,7 +42,9 @@ export function auctionCarDetailUrl(car: Pick<CarRef, 'id' | 'catid' | 'cheliang
   const kind = detailKind(car)
   const id = encodeURIComponent(String(car.id ?? ''))
   const at = index === undefined ? '' : `&index=${index}`
-  return kind === null ? `pages/auction/auction?id=${id}${at}` : `pages/auction/auction-zaihuo?id=${id}&type=${kind}${at}`
+  return kind === null
+    ? `pages/auction/auction?id=${id}${at}`
+    : `pages/auction/auction-zaihuo?id=${id}&type=${kind}${at}`
 }
 
 export function openAuctionCarDetail(car: Pick<CarRef, 'id' | 'catid' | 'cheliangleixing'>, index?: number) {
@@ -143,7 +145,8 @@ export function openInspectionReport(path: unknown) {
  */
 export function violationUrl(record: Pick<CarRef, 'id' | 'car_wzinfo' | 'wzje'>, resultCarId: Code): string {
   const bought = codeValue(record.car_wzinfo)
-  if (Number.isFinite(bought) && bought !== 0) return `pages/auction/checkWZinfo?carid=${encodeURIComponent(String(resultCarId ?? ''))}`
+  if (Number.isFinite(bought) && bought !== 0)
+    return `pages/auction/checkWZinfo?carid=${encodeURIComponent(String(resultCarId ?? ''))}`
   return `pages/auction/wzpay?id=${encodeURIComponent(String(record.id ?? ''))}&wzje=${encodeURIComponent(String(record.wzje ?? ''))}`
 }
 

@@ -68,15 +68,32 @@ describe('pay query of the inquiry form', () => {
     ['absent', undefined],
     ['null', null],
   ])('gives an empty spe when the free counts are %s', (_, special) => {
-    const route = inquiryFormPayRoute({ ...reply, user_level_special: special }, {
-      kind: 3, vin: 'V', owner: '', carcode: 'C', driving_license: '', carNum: 'C', engineNum: '', frameNum: 'V',
-    })
+    const route = inquiryFormPayRoute(
+      { ...reply, user_level_special: special },
+      {
+        kind: 3,
+        vin: 'V',
+        owner: '',
+        carcode: 'C',
+        driving_license: '',
+        carNum: 'C',
+        engineNum: '',
+        frameNum: 'V',
+      },
+    )
     expect(readBack(route).find(([k]) => k === 'spe')).toEqual(['spe', ''])
   })
 })
 
 describe('pay query of the report inquiry', () => {
-  const form = { vin: 'LSVAM4187C2184847', order_type: 5 as const, image_type: 'x', driving_license: 'http://h/p.jpg', carcode: '京A1', owner: '王' }
+  const form = {
+    vin: 'LSVAM4187C2184847',
+    order_type: 5 as const,
+    image_type: 'x',
+    driving_license: 'http://h/p.jpg',
+    carcode: '京A1',
+    owner: '王',
+  }
 
   it.each([
     ['from the points screen', '1'],
@@ -84,10 +101,34 @@ describe('pay query of the report inquiry', () => {
   ])('has the sixteen keys in order %s', (_, isPoints) => {
     const pairs = readBack(reportPayRoute(reply, form, isPoints))
     expect(pairs.map(([k]) => k)).toEqual([
-      'order', 'vin', 'owner', 'carcode', 'driving_license', 'pay', 'num', 'engineno', 'classno', 'ordertype', 'type', 'spe', 'ischaxun', 'id', 'score2_fuwu', 'isPoints',
+      'order',
+      'vin',
+      'owner',
+      'carcode',
+      'driving_license',
+      'pay',
+      'num',
+      'engineno',
+      'classno',
+      'ordertype',
+      'type',
+      'spe',
+      'ischaxun',
+      'id',
+      'score2_fuwu',
+      'isPoints',
     ])
     const q = Object.fromEntries(pairs)
-    expect(q).toMatchObject({ num: '京A1', engineno: 'E77', classno: 'LSVAM4187C2184847', ordertype: '5', ischaxun: 'true', id: '41', score2_fuwu: '300', isPoints })
+    expect(q).toMatchObject({
+      num: '京A1',
+      engineno: 'E77',
+      classno: 'LSVAM4187C2184847',
+      ordertype: '5',
+      ischaxun: 'true',
+      id: '41',
+      score2_fuwu: '300',
+      isPoints,
+    })
   })
 })
 
@@ -105,7 +146,10 @@ describe('inquiry kinds', () => {
 describe('licence recognition client', () => {
   it('posts the image with the access code and without the session token', async () => {
     const fetcher = vi.fn(async () => new Response(JSON.stringify({ success: true, vin: 'V1' }), { status: 200 }))
-    await expect(recognizeLicence('http://h/l.jpg', fetcher as typeof fetch)).resolves.toEqual({ success: true, vin: 'V1' })
+    await expect(recognizeLicence('http://h/l.jpg', fetcher as typeof fetch)).resolves.toEqual({
+      success: true,
+      vin: 'V1',
+    })
     const [url, init] = fetcher.mock.calls[0] as unknown as [string, RequestInit]
     expect(url).toBe(config.recognition.url)
     const headers = init.headers as Record<string, string>
@@ -155,9 +199,22 @@ describe('the violations and claims form', () => {
 
   it('asks a claims order by the VIN and the read plate, a violations order by what was typed', () => {
     const claims = inquiryFormOrderBody(3, 19.9, typed, true)
-    expect([claims.frameNum, claims.carNum, claims.pay_num, claims.order_type]).toEqual(['LSVAM4187C2184847', '沪B54321', 19.9, 3])
-    expect(inquiryFormOrderBody(3, '19.9', { ...typed, vin: '' }, true)).toMatchObject({ frameNum: 'FRAME', carNum: '沪A12345', pay_num: '19.9' })
-    expect(inquiryFormOrderBody(0, 5, typed, false)).toMatchObject({ frameNum: 'FRAME', carNum: '沪A12345', vin: 'LSVAM4187C2184847' })
+    expect([claims.frameNum, claims.carNum, claims.pay_num, claims.order_type]).toEqual([
+      'LSVAM4187C2184847',
+      '沪B54321',
+      19.9,
+      3,
+    ])
+    expect(inquiryFormOrderBody(3, '19.9', { ...typed, vin: '' }, true)).toMatchObject({
+      frameNum: 'FRAME',
+      carNum: '沪A12345',
+      pay_num: '19.9',
+    })
+    expect(inquiryFormOrderBody(0, 5, typed, false)).toMatchObject({
+      frameNum: 'FRAME',
+      carNum: '沪A12345',
+      vin: 'LSVAM4187C2184847',
+    })
   })
 
   it('opens each order row on its own screen, a claims row only with the link it was given', () => {

@@ -26,20 +26,47 @@ export interface InquiryKindRow {
   /** The pay screen offers WeChat Pay for it. */
   wechatPay: boolean
   /** Where the pay-success screen leads: a result screen, the web viewer, or the report screen. */
-  result: 'pages/carinquiry/result' | 'pages/carinquiry/wb-result' | 'pages/webview/View/View' | 'pages/carinquiry/report'
+  result:
+    'pages/carinquiry/result' | 'pages/carinquiry/wb-result' | 'pages/webview/View/View' | 'pages/carinquiry/report'
 }
 
 export const INQUIRY_KINDS: Record<InquiryKind, InquiryKindRow> = {
-  '0': { name: '违章查询', freeCount: 'weizhang', price: 'weizhang_money', wechatPay: false, result: 'pages/carinquiry/result' },
-  '1': { name: '维保记录', freeCount: 'weibao', price: 'weibao_money', wechatPay: false, result: 'pages/carinquiry/wb-result' },
-  '2': { name: '综合报告', freeCount: 'zonghe', price: 'zonghe_money', wechatPay: false, result: 'pages/carinquiry/wb-result' },
-  '3': { name: '出险查询', freeCount: 'chuxian', price: 'chuxian_money', wechatPay: true, result: 'pages/webview/View/View' },
+  '0': {
+    name: '违章查询',
+    freeCount: 'weizhang',
+    price: 'weizhang_money',
+    wechatPay: false,
+    result: 'pages/carinquiry/result',
+  },
+  '1': {
+    name: '维保记录',
+    freeCount: 'weibao',
+    price: 'weibao_money',
+    wechatPay: false,
+    result: 'pages/carinquiry/wb-result',
+  },
+  '2': {
+    name: '综合报告',
+    freeCount: 'zonghe',
+    price: 'zonghe_money',
+    wechatPay: false,
+    result: 'pages/carinquiry/wb-result',
+  },
+  '3': {
+    name: '出险查询',
+    freeCount: 'chuxian',
+    price: 'chuxian_money',
+    wechatPay: true,
+    result: 'pages/webview/View/View',
+  },
   '4': { name: '维保报告', freeCount: null, price: null, wechatPay: true, result: 'pages/carinquiry/report' },
   '5': { name: '出险报告', freeCount: null, price: null, wechatPay: true, result: 'pages/carinquiry/report' },
 }
 
 export function inquiryKind(value: unknown): InquiryKindRow | undefined {
-  return Object.prototype.hasOwnProperty.call(INQUIRY_KINDS, String(value)) ? INQUIRY_KINDS[String(value) as InquiryKind] : undefined
+  return Object.prototype.hasOwnProperty.call(INQUIRY_KINDS, String(value))
+    ? INQUIRY_KINDS[String(value) as InquiryKind]
+    : undefined
 }
 
 /** The pay screen's record of an inquiry order, handed on to the pay-success and result screens. */
@@ -74,7 +101,6 @@ export interface InquiryOrderReply {
   engineNum?: string
   frameNum?: string
 }
-
 
 function freeCountsText(reply: InquiryOrderReply): string {
   const special = reply.user_level_special
@@ -126,7 +152,10 @@ export interface InquiryFormFields {
 }
 
 /** Why a claims inquiry cannot be asked yet, or null when it can. */
-export function claimsRefusal(fields: Pick<InquiryFormFields, 'carcode' | 'vin'>, licenceUploaded: boolean): string | null {
+export function claimsRefusal(
+  fields: Pick<InquiryFormFields, 'carcode' | 'vin'>,
+  licenceUploaded: boolean,
+): string | null {
   if (!licenceUploaded) return '请上传行驶证'
   if (fields.carcode === '') return '请进行填写或识别行驶证'
   if (fields.vin === '') return '请进行填写或识别行驶证'
@@ -178,13 +207,29 @@ export function fieldText(value: unknown): string {
 export function inquiryRowRoute(row: InquiryOrderRow, claimsUrl?: string): string | null {
   const ordertype = fieldText(row.order_type)
   const id = fieldText(row.id)
-  if (ordertype === '违章查询') return routeWithQuery('pages/carinquiry/result', [['id', id], ['from', 'list'], ['ordertype', ordertype]])
+  if (ordertype === '违章查询')
+    return routeWithQuery('pages/carinquiry/result', [
+      ['id', id],
+      ['from', 'list'],
+      ['ordertype', ordertype],
+    ])
   const en = fieldText(row.frame_num)
   if (ordertype === '出险查询') {
     if (!claimsUrl) return null
-    return routeWithQuery('pages/webview/View/View', [['id', id], ['from', 'list'], ['ordertype', ordertype], ['en', en], ['url', claimsUrl]])
+    return routeWithQuery('pages/webview/View/View', [
+      ['id', id],
+      ['from', 'list'],
+      ['ordertype', ordertype],
+      ['en', en],
+      ['url', claimsUrl],
+    ])
   }
-  return routeWithQuery('pages/carinquiry/wb-result', [['id', id], ['from', 'list'], ['ordertype', ordertype], ['en', en]])
+  return routeWithQuery('pages/carinquiry/wb-result', [
+    ['id', id],
+    ['from', 'list'],
+    ['ordertype', ordertype],
+    ['en', en],
+  ])
 }
 
 /** The form of the report inquiry as it went to `getInquiryOrder`. */

@@ -7,8 +7,24 @@ export const sampleData: Record<string, unknown> = {
     { type: 4, icon: '/static/temp/share_qqzone.png', text: 'QQ空间' },
   ],
   cartList: [
-    { id: 1, image: '/static/temp/cart1.jpg', attr_val: '春装款 L', stock: 15, title: '行车记录仪', price: 278.0, number: 1 },
-    { id: 3, image: '/static/temp/cart2.jpg', attr_val: '激光导航 扫拖一体', stock: 3, title: '车载吸尘器', price: 1268.0, number: 5 },
+    {
+      id: 1,
+      image: '/static/temp/cart1.jpg',
+      attr_val: '春装款 L',
+      stock: 15,
+      title: '行车记录仪',
+      price: 278.0,
+      number: 1,
+    },
+    {
+      id: 3,
+      image: '/static/temp/cart2.jpg',
+      attr_val: '激光导航 扫拖一体',
+      stock: 3,
+      title: '车载吸尘器',
+      price: 1268.0,
+      number: 5,
+    },
     { id: 4, image: '/static/temp/cart3.jpg', attr_val: '黑色', stock: 7, title: '座椅靠垫', price: 89.0, number: 1 },
   ],
   cateList: [
@@ -21,9 +37,27 @@ export const sampleData: Record<string, unknown> = {
     { id: 7, pid: 3, name: '行车记录仪' },
   ],
   goodsList: [
-    { image: '/static/temp/goods1.jpg', image2: '/static/temp/goods1b.jpg', title: '四季通用汽车坐垫', price: 179, sales: 61 },
-    { image: '/static/temp/goods2.jpg', image2: '/static/temp/goods2b.jpg', title: '全合成机油 4L', price: 268, sales: 48 },
-    { image: '/static/temp/goods3.jpg', image2: '/static/temp/goods3b.jpg', title: '高清行车记录仪', price: 399, sales: 120 },
+    {
+      image: '/static/temp/goods1.jpg',
+      image2: '/static/temp/goods1b.jpg',
+      title: '四季通用汽车坐垫',
+      price: 179,
+      sales: 61,
+    },
+    {
+      image: '/static/temp/goods2.jpg',
+      image2: '/static/temp/goods2b.jpg',
+      title: '全合成机油 4L',
+      price: 268,
+      sales: 48,
+    },
+    {
+      image: '/static/temp/goods3.jpg',
+      image2: '/static/temp/goods3b.jpg',
+      title: '高清行车记录仪',
+      price: 399,
+      sales: 120,
+    },
     { image: '/static/temp/goods4.jpg', image2: '/static/temp/goods4b.jpg', title: '车载香薰', price: 59, sales: 230 },
   ],
   detailData: {
@@ -39,8 +73,20 @@ export const sampleData: Record<string, unknown> = {
       { src: '/static/temp/goods4.jpg', title: '车载香薰', title2: '淡雅清香' },
     ],
     evaList: [
-      { src: '/static/temp/avatar1.png', nickname: '车友小陈', time: '2019-04-01 19:21', zan: 12, content: '夜视效果很清楚，安装也方便。' },
-      { src: '/static/temp/avatar2.png', nickname: '老王开车', time: '2019-04-03 08:02', zan: 5, content: '物流很快，包装完好。' },
+      {
+        src: '/static/temp/avatar1.png',
+        nickname: '车友小陈',
+        time: '2019-04-01 19:21',
+        zan: 12,
+        content: '夜视效果很清楚，安装也方便。',
+      },
+      {
+        src: '/static/temp/avatar2.png',
+        nickname: '老王开车',
+        time: '2019-04-03 08:02',
+        zan: 5,
+        content: '物流很快，包装完好。',
+      },
     ],
   },
 }

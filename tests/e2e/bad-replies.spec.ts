@@ -33,7 +33,8 @@ export interface ScreenUnderTest {
   textless?: (code: number) => boolean
 }
 
-const replyCode = (bad: (typeof badReplies)[number]) => Number((bad.reply.envelope as { code?: unknown } | undefined)?.code)
+const replyCode = (bad: (typeof badReplies)[number]) =>
+  Number((bad.reply.envelope as { code?: unknown } | undefined)?.code)
 const replyData = (bad: (typeof badReplies)[number]) => (bad.reply.envelope as { data?: unknown } | undefined)?.data
 
 const fill = (app: AppDriver, name: string, value: string) => app.top().locator(`input[name="${name}"]`).fill(value)
@@ -85,7 +86,8 @@ const payScreens: ScreenUnderTest[] = (() => {
 
   const inquiry = (kind: number, extra = '') =>
     `pages/money/pay?type=carinquiry&order=FW2024050100${kind}&pay=9.9&ordertype=${kind}&num=A&classno=V&owner=O&score2_fuwu=100&id=${9000 + kind}&spe=${extra}`
-  const record = (kind: number) => encodeURIComponent(JSON.stringify({ type: String(kind), out_trade_no: `FW2024050100${kind}` }))
+  const record = (kind: number) =>
+    encodeURIComponent(JSON.stringify({ type: String(kind), out_trade_no: `FW2024050100${kind}` }))
   const confirm = (app: AppDriver) => app.top().getByTestId('pay-confirm').click()
 
   return [
@@ -104,7 +106,11 @@ const payScreens: ScreenUnderTest[] = (() => {
       paths: ['/api/user/change_kefu'],
       storage: storedUser,
       act: async (app) => {
-        await app.page.locator('.van-dialog').getByRole('button', { name: '取消' }).click({ timeout: 2000 }).catch(() => {})
+        await app.page
+          .locator('.van-dialog')
+          .getByRole('button', { name: '取消' })
+          .click({ timeout: 2000 })
+          .catch(() => {})
         await app.top().getByTestId('change-kefu').click()
         await app.page.locator('.user__kefu-popup textarea').fill('换一位')
         await app.page.locator('.user__kefu-popup').getByTestId('kefu-submit').click()
@@ -119,10 +125,22 @@ const payScreens: ScreenUnderTest[] = (() => {
         await app.top().getByTestId('confirm-delete').click()
       },
     },
-    { route: `pages/money/pay?type=shop&data=${encodeURIComponent('{"id":501,"money":199}')}&from=order`, paths: ['/api/goods/submitMyOrder'], storage: storedUser },
+    {
+      route: `pages/money/pay?type=shop&data=${encodeURIComponent('{"id":501,"money":199}')}&from=order`,
+      paths: ['/api/goods/submitMyOrder'],
+      storage: storedUser,
+    },
     { route: `${inquiry(0)}&isPoints=1`, paths: ['/api/index/checkPayPwd'], storage: storedUser, act: confirm },
-    { route: `pages/money/paySuccess?type=carinquiry&data=${record(1)}`, paths: ['/api/fuwu/fuwu'], storage: storedUser },
-    { route: `pages/money/paySuccess?type=carinquiry&data=${record(3)}`, paths: ['/api/user/get_user_info', '/api/fuwu/fuwu'], storage: storedUser },
+    {
+      route: `pages/money/paySuccess?type=carinquiry&data=${record(1)}`,
+      paths: ['/api/fuwu/fuwu'],
+      storage: storedUser,
+    },
+    {
+      route: `pages/money/paySuccess?type=carinquiry&data=${record(3)}`,
+      paths: ['/api/user/get_user_info', '/api/fuwu/fuwu'],
+      storage: storedUser,
+    },
   ]
 })()
 
@@ -130,14 +148,25 @@ const payScreens: ScreenUnderTest[] = (() => {
 const shopScreens: ScreenUnderTest[] = (() => {
   // A token without a stored user: no launch refresh, and the screen's own requests are scripted.
   const signedIn = { token: 'stored-token' }
-  const OPTION_LISTS = ['shop_car_category', 'shop_mileage', 'shop_paifang', 'shop_pailiang', 'shop_color', 'shop_attribute'].map((p) => `/api/shop/${p}`)
+  const OPTION_LISTS = [
+    'shop_car_category',
+    'shop_mileage',
+    'shop_paifang',
+    'shop_pailiang',
+    'shop_color',
+    'shop_attribute',
+  ].map((p) => `/api/shop/${p}`)
 
   return [
     { route: 'pages/shop/shop', paths: ['/api/shop/my_shop'], storage: signedIn },
     { route: 'pages/shop/application?type=edit', paths: ['/api/shop/my_shop'], storage: signedIn },
     { route: 'pages/shop/info', paths: ['/api/shop/my_shop'], storage: signedIn },
     { route: 'pages/shop/add', paths: ['/api/shop/my_shop', ...OPTION_LISTS], storage: signedIn },
-    { route: 'pages/shop/add?type=edit&id=7001', paths: ['/api/shop/car_info', '/api/shop/my_shop'], storage: signedIn },
+    {
+      route: 'pages/shop/add?type=edit&id=7001',
+      paths: ['/api/shop/car_info', '/api/shop/my_shop'],
+      storage: signedIn,
+    },
     { route: 'pages/shop/product-list', paths: ['/api/shop/shop_car_product'], storage: signedIn },
     { route: 'pages/buycar/shopinfo?id=301', paths: ['/api/shop/shopIndex'] },
     { route: 'pages/buycar/buycar?id=7001', paths: ['/api/shop/car_info'] },
@@ -148,12 +177,17 @@ const shopScreens: ScreenUnderTest[] = (() => {
 // inquiry
 const inquiryScreens: ScreenUnderTest[] = (() => {
   const formLoads = ['/api/home/agreement', '/api/fuwu/fuwuListByType', '/api/user/get_user_info', '/api/index/index']
-  const payInfo = encodeURIComponent(JSON.stringify({ out_trade_no: 'FW20240501000', type: '0', classno: 'LSVAM4187C2184847' }))
-  const recordInfo = encodeURIComponent(JSON.stringify({ out_trade_no: 'FW20240501001', type: '1', classno: 'LSVAM4187C2184847' }))
+  const payInfo = encodeURIComponent(
+    JSON.stringify({ out_trade_no: 'FW20240501000', type: '0', classno: 'LSVAM4187C2184847' }),
+  )
+  const recordInfo = encodeURIComponent(
+    JSON.stringify({ out_trade_no: 'FW20240501001', type: '1', classno: 'LSVAM4187C2184847' }),
+  )
   const wzpay = 'pages/auction/wzpay?id=1001&wzje=29.9'
   // The stand-in does not know the stored token: the requests around the one under test are answered here.
   const signedIn = { token: 'stored-token' }
-  const answer = (app: AppDriver, path: string, data: unknown) => app.page.route(`**${path}`, (r) => r.fulfill({ json: { code: 1, msg: '', data } }))
+  const answer = (app: AppDriver, path: string, data: unknown) =>
+    app.page.route(`**${path}`, (r) => r.fulfill({ json: { code: 1, msg: '', data } }))
   const noViolations = { car_no: '', jdczt: '', jyyxq: '', car_wzinfo: [] }
   // A code-1 order opens the check's result, whatever it holds.
   const paidOnOne = (code: number) => (code === 1 ? 'pages/auction/checkWZinfo' : undefined)
@@ -167,13 +201,18 @@ const inquiryScreens: ScreenUnderTest[] = (() => {
       // A code-1 order opens the pay screen whatever it holds, so only the price reply is spoiled here.
       paths: ['/api/fuwu/getMoney', ...formLoads],
       act: async (app) => {
-        await app.page.route('**/api/fuwu/setFuwuIndent', (r) => r.fulfill({ json: { code: 0, msg: '下单失败', data: null } }))
+        await app.page.route('**/api/fuwu/setFuwuIndent', (r) =>
+          r.fulfill({ json: { code: 0, msg: '下单失败', data: null } }),
+        )
         await app.top().getByTestId('inquire').click()
       },
     },
     { route: 'pages/carinquiry/result?id=9000&from=list&ordertype=x', paths: ['/api/fuwu/fuwuInfo'] },
     { route: `pages/carinquiry/result?data=${payInfo}`, paths: ['/api/fuwu/fuwu'] },
-    { route: 'pages/carinquiry/wb-result?id=9001&from=list&ordertype=x&en=LSVAM4187C2184847', paths: ['/api/fuwu/result_info'] },
+    {
+      route: 'pages/carinquiry/wb-result?id=9001&from=list&ordertype=x&en=LSVAM4187C2184847',
+      paths: ['/api/fuwu/result_info'],
+    },
     { route: `pages/carinquiry/wb-result?data=${recordInfo}`, paths: ['/api/fuwu/result_info'] },
     { route: 'pages/carinquiry/ningmengcha', paths: ['/api/fuwu/getFuwuXieyi2', '/api/fuwu/fuwuListByType'] },
     { route: 'pages/carinquiry/list', paths: ['/api/fuwu/fuwuListByType'] },
@@ -220,14 +259,19 @@ const inquiryScreens: ScreenUnderTest[] = (() => {
 // goods
 const goodsScreens: ScreenUnderTest[] = (() => {
   const purchase = encodeURIComponent(JSON.stringify({ goods_id: '15', spec_str: '夜视版', stock: 1 }))
-  const address = encodeURIComponent(JSON.stringify({ id: 1, user_name: '王', mobile: '1', address: 'x', area: 'y', default_addr: 0 }))
+  const address = encodeURIComponent(
+    JSON.stringify({ id: 1, user_name: '王', mobile: '1', address: 'x', area: 'y', default_addr: 0 }),
+  )
 
   /** The goods screens that send requests, for the bad-reply harness. */
   return [
     { route: 'pages/category/category', paths: ['/api/goods/getGoodsCate'] },
     { route: 'pages/product/lists?cid=211', paths: ['/api/goods/getGoods'] },
     { route: 'pages/product/product?id=15', paths: ['/api/goods/getGoodsDetail', '/api/goods/getGoodsSpec'] },
-    { route: `pages/order/createOrder?data=${purchase}`, paths: ['/api/goods/confirmOrder', '/api/goods/doGetAddress'] },
+    {
+      route: `pages/order/createOrder?data=${purchase}`,
+      paths: ['/api/goods/confirmOrder', '/api/goods/doGetAddress'],
+    },
     { route: 'pages/order/order?state=0', paths: ['/api/goods/getMyOrder'] },
     { route: 'pages/order/evaluation/evaluation?id=501', paths: ['/api/goods/comment'] },
     { route: 'pages/address/address', paths: ['/api/index/addressList'] },
@@ -243,7 +287,17 @@ const goodsScreens: ScreenUnderTest[] = (() => {
 const walletScreens: ScreenUnderTest[] = (() => {
   // A stored token without a stored user: no launch refresh; the screen's own calls are the ones scripted.
   const storage = { token: 'stored-token' }
-  const summary = encodeURIComponent(JSON.stringify({ money: 100, bond: 50, score: 10, chuxian: 1, draw_wx_limit: 10, draw_zfb_limit: 10, draw_show: 1 }))
+  const summary = encodeURIComponent(
+    JSON.stringify({
+      money: 100,
+      bond: 50,
+      score: 10,
+      chuxian: 1,
+      draw_wx_limit: 10,
+      draw_zfb_limit: 10,
+      draw_show: 1,
+    }),
+  )
   const fill = (app: AppDriver, value: string) => app.top().locator('input[name="amount"]').fill(value)
   const submit = (app: AppDriver) => app.top().getByTestId('submit').click()
 
@@ -291,7 +345,12 @@ const walletScreens: ScreenUnderTest[] = (() => {
       ['pages/pagesUser/baozhengjinmingxi/baozhengjinmingxi', '/api/index/bond_info'],
       ['pages/pagesUser/account/integral', '/api/user/my_transform_log'],
     ].map(([route, path]) => ({ route, paths: [path], storage, staysEmpty: true })),
-    { route: 'pages/pagesUser/account/vip/vip', paths: ['/api/vip/vipList', '/api/index/index'], storage, staysEmpty: true },
+    {
+      route: 'pages/pagesUser/account/vip/vip',
+      paths: ['/api/vip/vipList', '/api/index/index'],
+      storage,
+      staysEmpty: true,
+    },
     { route: 'pages/points/index', paths: ['/api/score2/index'], storage },
     { route: 'pages/points/reuslt', paths: ['/api/score2/index'], storage, staysEmpty: true },
     { route: 'pages/points/pointsDetail', paths: ['/api/score2/score2log'], storage },
@@ -310,7 +369,11 @@ const screens: ScreenUnderTest[] = [
   { route: 'pages/public/bind?type=1', paths: ['/api/common/get_area'] },
   { route: 'pages/pagesUser/resetpwd', paths: ['/api/index/index'], storage: storedUser },
   // One-click sign-in: a reply other than 1 (or 2, the binding) is a failed sign-in, back to the chooser 600 ms later.
-  { route: 'pages/public/login?type=phone', paths: ['/api/user/login'], endsOn: (code) => (code === 1 ? undefined : 'pages/public/selectLogin') },
+  {
+    route: 'pages/public/login?type=phone',
+    paths: ['/api/user/login'],
+    endsOn: (code) => (code === 1 ? undefined : 'pages/public/selectLogin'),
+  },
   {
     route: 'pages/public/login',
     paths: ['/api/user/login'],
@@ -365,14 +428,21 @@ const screens: ScreenUnderTest[] = [
   { route: 'pages/direct/direct', paths: ['/api/bidding/auction_session_index', '/api/bidding/car_cate'] },
   { route: 'pages/direct/direct?id=6&index=1', paths: ['/api/bidding/car_cate', '/api/bidding/auction_session_index'] },
   { route: 'pages/history/history', paths: ['/api/home/history_session_search'] },
-  { route: 'pages/auction/classify', paths: ['/api/bidding/auction_session_index', '/api/bidding/car_cate', '/api/home/agreement'] },
+  {
+    route: 'pages/auction/classify',
+    paths: ['/api/bidding/auction_session_index', '/api/bidding/car_cate', '/api/home/agreement'],
+  },
   { route: 'pages/auction/biddinglist?type=2', paths: ['/api/bidding/auction_session_index'], staysEmpty: true },
   { route: 'pages/auction/biddinglist?id=7&type=5', paths: ['/api/bidding/auction_session_index'], staysEmpty: true },
   { route: 'pages/syncauction/syncauction', paths: ['/api/online_bidding/bidd_area'], staysEmpty: true },
   { route: 'pages/syncauction/auctioncenter?id=1', paths: ['/api/online_bidding/car_list'], staysEmpty: true },
   { route: 'pages/syncauction/detail?id=5001', paths: ['/api/online_bidding/car_detail'] },
   { route: 'pages/syncauction/records/records', paths: ['/api/online_bidding/bid_notes'], staysEmpty: true },
-  { route: 'pages/pagesUser/userinfo', paths: ['/api/index/index', '/api/index/addressList', '/api/home/main_module'], storage: { token: 'stored-token' } },
+  {
+    route: 'pages/pagesUser/userinfo',
+    paths: ['/api/index/index', '/api/index/addressList', '/api/home/main_module'],
+    storage: { token: 'stored-token' },
+  },
   { route: 'pages/pagesUser/account/invite', paths: ['/api/user/invite'], storage: { token: 'stored-token' } },
   { route: 'pages/message/message', paths: ['/api/user/get_msg2'], storage: { token: 'stored-token' } },
   { route: 'pages/notice/notice', paths: ['/api/index/notice_index'], storage: { token: 'stored-token' } },
@@ -396,7 +466,11 @@ const screens: ScreenUnderTest[] = [
     act: (app) => app.top().getByTestId('submit').click(),
     afterReply: confirmAnyModal,
   },
-  { route: 'pages/carfriend/carfriend', paths: ['/api/car_friend_circle/state_list', '/api/index/index'], storage: { token: 'stored-token' } },
+  {
+    route: 'pages/carfriend/carfriend',
+    paths: ['/api/car_friend_circle/state_list', '/api/index/index'],
+    storage: { token: 'stored-token' },
+  },
   {
     route: `pages/auction/search?type=carlist&data=${encodeURIComponent(JSON.stringify({ auction_session_id: '101', p: 1, row: 20, filter_result: {} }))}`,
     paths: ['/api/bidding/auction_car_search'],
@@ -433,8 +507,17 @@ const screens: ScreenUnderTest[] = [
   },
   ...publishingScreens,
   { route: 'pages/onlive/onlist', paths: ['/api/t_live/get_live_list'] },
-  { route: 'pages/onlive/goodsbiddingrecords', paths: ['/api/bidding_goods/bidding_list'], storage: { token: 'stored-token' }, staysEmpty: true },
-  { route: 'pages/onlive/pull?livenum=10001', paths: ['/api/t_live/get_play_live_url', '/api/t_live/get_live_gift', '/api/index/index'], storage: storedUser },
+  {
+    route: 'pages/onlive/goodsbiddingrecords',
+    paths: ['/api/bidding_goods/bidding_list'],
+    storage: { token: 'stored-token' },
+    staysEmpty: true,
+  },
+  {
+    route: 'pages/onlive/pull?livenum=10001',
+    paths: ['/api/t_live/get_play_live_url', '/api/t_live/get_live_gift', '/api/index/index'],
+    storage: storedUser,
+  },
   { route: 'pages/live/list', paths: ['/api/live/get_live_list'] },
   {
     route: 'pages/live/list',
@@ -453,9 +536,17 @@ const screens: ScreenUnderTest[] = [
     opens: 'pages/live/livepush-pop',
     afterReply: (app) => app.expectToastShown('未获取到房间号！'),
   },
-  { route: 'pages/live/watch-pop?roomid=10001', paths: ['/api/live/get_live_goods', '/api/index/index'], storage: storedUser },
+  {
+    route: 'pages/live/watch-pop?roomid=10001',
+    paths: ['/api/live/get_live_goods', '/api/index/index'],
+    storage: storedUser,
+  },
   { route: 'pages/live/livepush-pop?roomid=10001', paths: ['/api/index/index'], storage: storedUser },
-  { route: 'pages/live/application', paths: ['/api/t_live/create_live'], act: (app) => app.top().getByTestId('submit').click() },
+  {
+    route: 'pages/live/application',
+    paths: ['/api/t_live/create_live'],
+    act: (app) => app.top().getByTestId('submit').click(),
+  },
   {
     route: 'pages/onlive/push',
     paths: ['/api/t_live/get_push_live_url', '/api/index/index'],
@@ -463,10 +554,19 @@ const screens: ScreenUnderTest[] = [
     // The preview's own toast comes a moment after opening; the bad reply comes later, so the two never race.
     replyDelayMs: 1500,
   },
-  { route: 'pages/onlive/cohost/anchor', paths: ['/api/t_live/get_push_live_url', '/api/t_live/get_live_gift', '/api/index/index'], storage: storedUser },
+  {
+    route: 'pages/onlive/cohost/anchor',
+    paths: ['/api/t_live/get_push_live_url', '/api/t_live/get_live_gift', '/api/index/index'],
+    storage: storedUser,
+  },
   {
     route: 'pages/onlive/cohost/audience?livenum=10001',
-    paths: ['/api/t_live/get_play_live_url', '/api/t_live/get_user_push_live_url', '/api/t_live/get_live_gift', '/api/index/index'],
+    paths: [
+      '/api/t_live/get_play_live_url',
+      '/api/t_live/get_user_push_live_url',
+      '/api/t_live/get_live_gift',
+      '/api/index/index',
+    ],
     storage: storedUser,
   },
   ...shopScreens,
@@ -498,7 +598,10 @@ for (const screen of screens) {
         else await answered(app)
         await page.waitForTimeout(300)
         if (screen.afterReply) await screen.afterReply(app)
-        const endsOn = (bad.envelope && screen.endsOn?.(replyCode(bad), replyData(bad))) || screen.opens || screen.route.split('?')[0]
+        const endsOn =
+          (bad.envelope && screen.endsOn?.(replyCode(bad), replyData(bad))) ||
+          screen.opens ||
+          screen.route.split('?')[0]
         await app.expectTop(endsOn)
 
         expect(errors, 'uncaught page errors').toEqual([])
@@ -508,17 +611,25 @@ for (const screen of screens) {
         const top = app.top()
         await expect(top).toBeVisible()
         if (screen.staysEmpty) await expect(top.getByTestId('title-bar'), 'blank screen').toBeVisible()
-        else if (!(bad.envelope && screen.textless?.(replyCode(bad)))) expect((await top.innerText()).trim(), 'blank screen').not.toBe('')
+        else if (!(bad.envelope && screen.textless?.(replyCode(bad))))
+          expect((await top.innerText()).trim(), 'blank screen').not.toBe('')
         await app.expectTop(endsOn)
         // Usable: once the toasts are gone, nothing lies over the screen and catches its touches. A toast
         // can come late on a busy machine (its control loads on first use), so both are asked together.
         const box = (await top.boundingBox())!
         const usable = () =>
-          page.evaluate(([x, y]) => {
-            const toastShown = [...document.querySelectorAll('.van-toast')].some((t) => t.getClientRects().length > 0 && getComputedStyle(t).visibility !== 'hidden')
-            return !toastShown && !!document.elementFromPoint(x, y)?.closest('.nv-page:not(.nv-page--resting)')
-          }, [box.x + box.width / 2, box.y + box.height / 2])
-        await expect.poll(usable, { message: 'the screen takes touches once no toast shows', timeout: 10_000 }).toBe(true)
+          page.evaluate(
+            ([x, y]) => {
+              const toastShown = [...document.querySelectorAll('.van-toast')].some(
+                (t) => t.getClientRects().length > 0 && getComputedStyle(t).visibility !== 'hidden',
+              )
+              return !toastShown && !!document.elementFromPoint(x, y)?.closest('.nv-page:not(.nv-page--resting)')
+            },
+            [box.x + box.width / 2, box.y + box.height / 2],
+          )
+        await expect
+          .poll(usable, { message: 'the screen takes touches once no toast shows', timeout: 10_000 })
+          .toBe(true)
       })
     }
   })

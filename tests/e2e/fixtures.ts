@@ -56,7 +56,13 @@ export interface RecordedRequest {
 export const test = base.extend<{ standIn: StandInControl; app: AppDriver }, { server: StandIn }>({
   server: [
     async ({}, use) => {
-      const server = await createStandIn({ port: 0, host: '127.0.0.1', staticDir: 'dist', socketPort: 0, testControls: true })
+      const server = await createStandIn({
+        port: 0,
+        host: '127.0.0.1',
+        staticDir: 'dist',
+        socketPort: 0,
+        testControls: true,
+      })
       await use(server)
       await server.close()
     },
@@ -85,7 +91,9 @@ export const test = base.extend<{ standIn: StandInControl; app: AppDriver }, { s
           return (await (await request.get(`${server.url}/__test/socket/connections`)).json()) as SocketConnectionView[]
         },
         async waitForConnection(count = 1) {
-          await expect.poll(async () => (await control.socket.connections()).length, { message: `${count} socket connection(s)` }).toBeGreaterThanOrEqual(count)
+          await expect
+            .poll(async () => (await control.socket.connections()).length, { message: `${count} socket connection(s)` })
+            .toBeGreaterThanOrEqual(count)
           return (await control.socket.connections())[count - 1]
         },
         send(frame, id) {
@@ -93,7 +101,9 @@ export const test = base.extend<{ standIn: StandInControl; app: AppDriver }, { s
         },
         async sendBurst(frames, id) {
           const texts = frames.map((frame) => (typeof frame === 'string' ? frame : JSON.stringify(frame)))
-          const res = await request.post(`${server.url}/__test/socket/send`, { data: id === undefined ? { texts } : { texts, id } })
+          const res = await request.post(`${server.url}/__test/socket/send`, {
+            data: id === undefined ? { texts } : { texts, id },
+          })
           return ((await res.json()) as { sent: number }).sent
         },
         async close(id, code) {
@@ -194,7 +204,9 @@ export class AppDriver {
   /** The app has given the toast, whether or not a later toast has replaced it since. */
   async expectToastShown(text: string | RegExp): Promise<void> {
     const matches = (shown: string) => (typeof text === 'string' ? shown.includes(text) : text.test(shown))
-    await expect.poll(async () => (await this.toastLog()).some(matches), { message: `toast ${String(text)} shown` }).toBe(true)
+    await expect
+      .poll(async () => (await this.toastLog()).some(matches), { message: `toast ${String(text)} shown` })
+      .toBe(true)
   }
 
   /** The open routes, the first one first, as the runtime's stack holds them. */

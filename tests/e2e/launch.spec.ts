@@ -7,7 +7,11 @@ async function settle(page: import('@playwright/test').Page): Promise<void> {
 }
 
 test.describe('launch refresh of the stored user', () => {
-  test('a stored record with an id sends one refresh with the stored token and commits the fresh record', async ({ app, page, standIn }) => {
+  test('a stored record with an id sends one refresh with the stored token and commits the fresh record', async ({
+    app,
+    page,
+    standIn,
+  }) => {
     await standIn.script('/api/index/index', { envelope: { code: 1, msg: '', data: freshUser } })
     await app.open('', { userInfo: { id: 5, nickname: '旧的' }, token: 'tok-launch' })
     await expect.poll(async () => (await standIn.requests('/api/index/index')).length).toBe(1)
@@ -19,7 +23,11 @@ test.describe('launch refresh of the stored user', () => {
     expect(sent[0].headers.appversion).toBe('3.5.1')
     const state = await page.evaluate(() => {
       const { state } = (window as any).__nv.store
-      return { hasLogin: state.hasLogin, userInfo: state.userInfo, stored: JSON.parse(localStorage.getItem('userInfo')!) }
+      return {
+        hasLogin: state.hasLogin,
+        userInfo: state.userInfo,
+        stored: JSON.parse(localStorage.getItem('userInfo')!),
+      }
     })
     expect(state).toEqual({ hasLogin: true, userInfo: freshUser, stored: freshUser })
   })

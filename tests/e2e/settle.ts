@@ -6,5 +6,12 @@ import type { AppDriver } from './fixtures'
  * lie over the screen when the harness looks.
  */
 export async function answered(app: AppDriver): Promise<void> {
-  await Promise.race([app.page.locator('.van-toast:visible').first().waitFor().catch(() => {}), app.page.waitForTimeout(700)])
+  await Promise.race([
+    app.page
+      .locator('.van-toast:visible')
+      .first()
+      .waitFor()
+      .catch(() => {}),
+    app.page.waitForTimeout(700),
+  ])
 }

@@ -12,7 +12,10 @@ const device = vi.hoisted(() => ({
 
 vi.mock('@/runtime/system', async (original) => {
   const actual = await original<typeof import('@/runtime/system')>()
-  return { ...actual, getSystemInfoSync: () => ({ ...actual.getSystemInfoSync(), brand: device.brand, platform: device.platform }) }
+  return {
+    ...actual,
+    getSystemInfoSync: () => ({ ...actual.getSystemInfoSync(), brand: device.brand, platform: device.platform }),
+  }
 })
 vi.mock('@/runtime/ui', async (original) => ({
   ...(await original<typeof import('@/runtime/ui')>()),
@@ -56,7 +59,11 @@ vi.mock('@/platform/oneclick', () => ({
 }))
 
 const CAMERA = 'android.permission.CAMERA'
-const ALBUM = ['android.permission.READ_MEDIA_IMAGES', 'android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE']
+const ALBUM = [
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+]
 const fetchMock = vi.fn(async (url: string | URL | Request) => {
   device.steps.push(String(url).replace(/^.*\/api\//, '/api/'))
   return new Response(JSON.stringify({ code: 1, msg: '', data: { id: 9, nickname: 'fresh' } }))
@@ -97,7 +104,9 @@ describe('permission texts', () => {
     expect(Object.keys(texts)).toEqual([CAMERA, ...ALBUM])
     expect(texts[CAMERA]).toContain('font-size:40px')
     expect(texts[CAMERA]).toContain('正在读取相机权限')
-    expect(texts[CAMERA]).toMatch(/color:#cccccc[^>]*>便于您使用该功能上传您的照片\/图片\/视频及用于提交反馈等场景中读取相机内容。/)
+    expect(texts[CAMERA]).toMatch(
+      /color:#cccccc[^>]*>便于您使用该功能上传您的照片\/图片\/视频及用于提交反馈等场景中读取相机内容。/,
+    )
     expect(texts[ALBUM[0]]).toContain('正在读取相册权限')
   })
 

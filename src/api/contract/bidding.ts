@@ -187,7 +187,13 @@ export const contract = {
   getCarCate: { body: obj({}), data: obj({ sum_count: numText, list: list(carCategory) }) },
   getAuctionSessionIndex: { body: sessionIndexRequest, data: sessionIndexReply },
   getAuctionCarList: {
-    body: obj({ auction_session_id: text, title: text, p: num, row: num, filter_result: dict(either(text, list(text))) }),
+    body: obj({
+      auction_session_id: text,
+      title: text,
+      p: num,
+      row: num,
+      filter_result: dict(either(text, list(text))),
+    }),
     data: obj({ list: list(auctionCar), session: auctionSession, count: numText }),
   },
   getAuctionCarDetail: { body: obj({ auction_car_id: numText, index: numText }), data: auctionCar },
@@ -198,7 +204,10 @@ export const contract = {
   getCarSearchBar: { body: obj({ auction_session_id: text }), data: list(filterMenu) },
   getIsPdf: { body: obj({ file_url: text }), data: obj({ is: either(bool, numText) }) },
   getUserInterest: { body: obj({ cat_id: numText }), data: raw },
-  getAuctionCarSearch: { body: obj({ auction_session_id: text, title: text }), data: obj({ list: list(carPlaceCount) }) },
+  getAuctionCarSearch: {
+    body: obj({ auction_session_id: text, title: text }),
+    data: obj({ list: list(carPlaceCount) }),
+  },
   getCarSearchDetail: {
     body: obj({ auction_session_id: text, title: text, car_place_info: text, p: num, row: num }),
     data: obj({ list: list(auctionCar), count: numText }),

@@ -20,7 +20,13 @@ export const liveGoods = obj({
 export const liveGoodsPreview = obj({ image: text, title: text, start_price: numText })
 
 /** One of the user's bids on live goods. */
-export const liveBidRecord = obj({ bidding_sn: numText, status_text: text, money: numText, goods_title: text, add_time: text })
+export const liveBidRecord = obj({
+  bidding_sn: numText,
+  status_text: text,
+  money: numText,
+  goods_title: text,
+  add_time: text,
+})
 
 /** A bid: `goods_id` as the goods list gave it, `money` always as text, `client_id` as frame 0 gave it, `live_num` from the route. */
 const liveGoodsBidPost = obj({ goods_id: numText, money: text, client_id: numText, live_num: text })

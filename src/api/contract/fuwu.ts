@@ -4,7 +4,12 @@ import { dict, either, list, num, numText, obj, raw, text, type GroupContract } 
 export const inquiryTips = obj({ content: text })
 
 /** The price in yuan of each inquiry kind that has a fixed price. */
-export const inquiryPrices = obj({ weizhang_money: numText, weibao_money: numText, zonghe_money: numText, chuxian_money: numText })
+export const inquiryPrices = obj({
+  weizhang_money: numText,
+  weibao_money: numText,
+  zonghe_money: numText,
+  chuxian_money: numText,
+})
 
 /** The user's free inquiries left per kind. */
 export const freeCounts = obj({ weizhang: numText, weibao: numText, zonghe: numText, chuxian: numText })

@@ -41,12 +41,25 @@ const orderSubmission = obj({ ...goodsOrderRequest, usedabi: num, addressid: num
 /** The created goods order, handed whole to the pay screen. */
 export const goodsOrderRef = obj({ id: numText, money: numText })
 
-export const goodsOrderPreview = obj({ image: text, title: text, spec_str: text, unit_price: numText, money: numText, postage: numText })
+export const goodsOrderPreview = obj({
+  image: text,
+  title: text,
+  spec_str: text,
+  unit_price: numText,
+  money: numText,
+  postage: numText,
+})
 
 export const goodsOrderLine = obj({ img: text, title: text, spec_str: text, stock: numText, unit_price: numText })
 
 /** One row of the order list; `status` is a number or numeric text, both read alike. */
-export const goodsOrder = obj({ id: numText, ordertime: text, status: numText, money: numText, getOrderDetails: list(goodsOrderLine) })
+export const goodsOrder = obj({
+  id: numText,
+  ordertime: text,
+  status: numText,
+  money: numText,
+  getOrderDetails: list(goodsOrderLine),
+})
 
 /** The ordered product line that the evaluation screen shows. */
 export const orderProductLine = obj({

@@ -44,7 +44,29 @@ export type Contract = typeof user &
   typeof carCircle &
   typeof carFriendCircle
 
-export type Group = 'user' | 'sms' | 'validate' | 'common' | 'home' | 'index' | 'bidding' | 'online_bidding' | 'user_acution' | 'useracution' | 'shop' | 'goods' | 'bidding_goods' | 'moneybag' | 'center' | 'vip' | 'score2' | 'fuwu' | 'live' | 't_live' | 'car_circle' | 'car_friend_circle'
+export type Group =
+  | 'user'
+  | 'sms'
+  | 'validate'
+  | 'common'
+  | 'home'
+  | 'index'
+  | 'bidding'
+  | 'online_bidding'
+  | 'user_acution'
+  | 'useracution'
+  | 'shop'
+  | 'goods'
+  | 'bidding_goods'
+  | 'moneybag'
+  | 'center'
+  | 'vip'
+  | 'score2'
+  | 'fuwu'
+  | 'live'
+  | 't_live'
+  | 'car_circle'
+  | 'car_friend_circle'
 
 export const groups: Record<Group, () => Promise<{ contract: Record<string, import('./read').OperationContract> }>> = {
   user: () => import('./user'),

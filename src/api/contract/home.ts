@@ -46,7 +46,10 @@ export const contract = {
     body: obj({ type: text, title: text }),
     data: obj({ list: either(list(auctionSession), dict(list(auctionSession))) }),
   },
-  getHistoryAuction: { body: obj({ p: num, row: num, search: text }), data: obj({ list: list(auctionSession), count: numText }) },
+  getHistoryAuction: {
+    body: obj({ p: num, row: num, search: text }),
+    data: obj({ list: list(auctionSession), count: numText }),
+  },
   getNoticelist: { data: raw },
   getbBiddingList: { body: obj({}), data: raw },
 } satisfies GroupContract

@@ -76,7 +76,13 @@ export const userCarRow = obj({
 export type UserCarRow = Read<typeof userCarRow>
 
 /** One session in which the user bid. */
-export const biddingRecord = obj({ auction_session_id: numText, open_time: text, status_text: text, title: text, count: num })
+export const biddingRecord = obj({
+  auction_session_id: numText,
+  open_time: text,
+  status_text: text,
+  title: text,
+  count: num,
+})
 
 /** The session header of the record detail. */
 export const recordSession = obj({ title: text, car_num: numText, attribute1: text, attribute2: text })
@@ -107,8 +113,14 @@ const moneyMovement = obj({ createtime: numText, text: text, amount: numText })
 export const contract = {
   getBondDetails: { data: list(moneyMovement) },
   getUserInfo: { data: userProfile },
-  getCarFavoriteList: { body: obj({ p: num, row: num, order: num }), data: obj({ list: list(userCarRow), count: numText }) },
-  getCarAuctionRecord: { body: obj({ status: num, p: num, row: num }), data: obj({ list: list(biddingRecord), count: numText }) },
+  getCarFavoriteList: {
+    body: obj({ p: num, row: num, order: num }),
+    data: obj({ list: list(userCarRow), count: numText }),
+  },
+  getCarAuctionRecord: {
+    body: obj({ status: num, p: num, row: num }),
+    data: obj({ list: list(biddingRecord), count: numText }),
+  },
   getCarAuctionRecordDetail: {
     body: obj({ auction_session_id: numText, p: num }),
     data: obj({ list: list(userCarRow), session: recordSession, p: numText, page_count: numText }),
@@ -124,7 +136,10 @@ export const contract = {
   moneyRecharge: { body: obj({ pay_num: text }), data: raw },
   getIndexInform: { data: raw },
   /** `id` is null when the screen was opened without a numeric one. */
-  getIndexInformDetail: { body: obj({ id: either(num, nothing) }), data: obj({ create_time: text, title: text, desc: text }) },
+  getIndexInformDetail: {
+    body: obj({ id: either(num, nothing) }),
+    data: obj({ create_time: text, title: text, desc: text }),
+  },
   zhuanpai: { body: obj({}), data: raw },
   getZhuanPaiList: {
     body: obj({ auction_session_id: text, p: num }),

@@ -36,7 +36,13 @@ export const syncCar = obj({
 })
 
 /** One on-site bid of the signed-in user, shown as sent. */
-export const syncBidRecord = obj({ bidding_sn: text, status_text: text, money: numText, car_title: text, add_time: text })
+export const syncBidRecord = obj({
+  bidding_sn: text,
+  status_text: text,
+  money: numText,
+  car_title: text,
+  add_time: text,
+})
 
 /** The operations under /api/online_bidding/ (any case). */
 export const contract = {

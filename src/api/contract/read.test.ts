@@ -6,7 +6,11 @@ const car = obj({ id: num, title: text, price: numText, tags: list(text), shop: 
 
 describe('reading a reply', () => {
   it.each([
-    ['fields of the right type', { id: 5, title: '奔驰', price: '12.5', tags: ['a'], shop: { name: '店' } }, { id: 5, title: '奔驰', price: '12.5', tags: ['a'], shop: { name: '店' } }],
+    [
+      'fields of the right type',
+      { id: 5, title: '奔驰', price: '12.5', tags: ['a'], shop: { name: '店' } },
+      { id: 5, title: '奔驰', price: '12.5', tags: ['a'], shop: { name: '店' } },
+    ],
     ['numeric text kept as text, a number as a number', { price: 12 }, { price: 12 }],
     ['a field of the wrong type reads as missing', { id: '5', title: 7, shop: 'x', tags: 'a' }, {}],
     ['null fields read as missing', { id: null, title: null, price: null, shop: null }, {}],

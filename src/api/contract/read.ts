@@ -147,7 +147,6 @@ export interface OperationContract<B = unknown, D = unknown> {
 
 export type GroupContract = Record<string, OperationContract>
 
-
 /** The name of the first body field of a type the contract does not allow, or null. */
 export function bodyFault(schema: Schema<unknown> | undefined, body: unknown): string | null {
   return schema ? schema.fault(body, '') : null

@@ -87,5 +87,8 @@ export const contract = {
   getShopProductDetail: { body: obj({ car_id: text }), data: orNone(shopProduct) },
   getShopProductList: { body: obj({}), data: raw },
   getShopList: { body: obj({}), data: raw },
-  getShopInfoIndex: { body: obj({ shop_id: text, p: num, row: num }), data: obj({ shop: shopInfo, list: list(shopProduct), count: numText }) },
+  getShopInfoIndex: {
+    body: obj({ shop_id: text, p: num, row: num }),
+    data: obj({ shop: shopInfo, list: list(shopProduct), count: numText }),
+  },
 } satisfies GroupContract

@@ -18,7 +18,15 @@ export const contract = {
    * one-click sign-in carries the phone number as text in `data`.
    */
   login: {
-    body: obj({ type: num, mobile: text, password: text, flash_token: text, access_token: text, open_id: text, ...deviceFields }),
+    body: obj({
+      type: num,
+      mobile: text,
+      password: text,
+      flash_token: text,
+      access_token: text,
+      open_id: text,
+      ...deviceFields,
+    }),
     data: either(signedIn, text),
   },
   /** `type` is text: "1" register, "2" bind WeChat, "3" one-click. The region ids are the picker's values. */
@@ -44,13 +52,31 @@ export const contract = {
   },
   changeKefu: { body: obj({ info: text }), data: raw },
   getTiXianDetails: {
-    data: list(obj({ create_time: numText, status_text: text, type_text: text, pay_num: numText, real_name: text, account: text })),
+    data: list(
+      obj({
+        create_time: numText,
+        status_text: text,
+        type_text: text,
+        pay_num: numText,
+        real_name: text,
+        account: text,
+      }),
+    ),
   },
-  getChongZhiDetails: { data: list(obj({ create_time: numText, status_text: text, type_text: text, pay_num: numText })) },
+  getChongZhiDetails: {
+    data: list(obj({ create_time: numText, status_text: text, type_text: text, pay_num: numText })),
+  },
   changeMobile: { body: obj({ mobile: text, captcha: text }), data: raw },
   getUserInvite: { data: obj({ invite_url: text, invite_qr: text, invite_num: numText }) },
   changeUserInfo: {
-    body: obj({ avatar: text, nickname: text, main_module: text, province_id: numText, city_id: numText, district_id: numText }),
+    body: obj({
+      avatar: text,
+      nickname: text,
+      main_module: text,
+      province_id: numText,
+      city_id: numText,
+      district_id: numText,
+    }),
     data: raw,
   },
   resetPwd: { body: obj({ mobile: text, password: text, newpassword: text, captcha: text }), data: raw },
@@ -69,7 +95,12 @@ export const contract = {
   getMessage: { body: obj({}), data: raw },
   getChongZhiMingXi1: {
     body: obj({}),
-    data: list(obj({ pay_sn: numText, add_time_text: text, pay_money: numText, status_text: text, cause: text, wxpay: text })),
+    data: list(
+      obj({ pay_sn: numText, add_time_text: text, pay_money: numText, status_text: text, cause: text, wxpay: text }),
+    ),
   },
-  getMessageCate: { body: obj({ p: num, type: num }), data: obj({ list: list(centreMessage), count: numText, p: numText }) },
+  getMessageCate: {
+    body: obj({ p: num, type: num }),
+    data: obj({ list: list(centreMessage), count: numText, p: numText }),
+  },
 } satisfies GroupContract

@@ -20,7 +20,12 @@ export const publisherApplyFields = {
 export const publisherApplyBody = obj(publisherApplyFields)
 
 /** The stored application, with its review state: 0 under review, 1 approved, 2 rejected. */
-export const publisherApply = obj({ ...publisherApplyFields, check_status: numText, check_status_text: text, cause: text })
+export const publisherApply = obj({
+  ...publisherApplyFields,
+  check_status: numText,
+  check_status_text: text,
+  cause: text,
+})
 
 /** The 25 fields of a car for auction, as its owner's form holds and sends them: all text, the id as the server sent it. */
 export const userCarFields = {
@@ -86,10 +91,24 @@ export const contract = {
   getMy_edit_Car: { body: userCarForm, data: raw },
   getMy_Car: { body: obj({ p: num, row: num }), data: list(managedCar) },
   getCar_Info: { body: obj({ id: text }), data: publishedCar },
-  getUser_Car_Info: { body: obj({ id: text }), data: orNone(obj({ ...userCarFields, status: num, status_text: text, cause: text, is_up: numText, end_time: numText })) },
+  getUser_Car_Info: {
+    body: obj({ id: text }),
+    data: orNone(
+      obj({ ...userCarFields, status: num, status_text: text, cause: text, is_up: numText, end_time: numText }),
+    ),
+  },
   userApplyPass: { body: obj({ id: numText }), data: raw },
   getCar_Index: {
-    body: obj({ title: text, category: text, attribute: text, province: text, city: text, area: text, p: num, row: num }),
+    body: obj({
+      title: text,
+      category: text,
+      attribute: text,
+      province: text,
+      city: text,
+      area: text,
+      p: num,
+      row: num,
+    }),
     /** The rows; a server that wraps them as `list` beside `count` is read as well. */
     data: either(list(publishedCar), obj({ list: list(publishedCar), count: numText })),
   },

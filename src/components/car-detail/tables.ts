@@ -50,7 +50,12 @@ export function rowsFor(table: readonly DetailRow[], kind: DetailKind, car: Auct
     }))
 }
 
-const row = (label: DetailRow['label'], field: DetailRow['field'], kinds: Kinds = 'any', extra: Partial<DetailRow> = {}): DetailRow => ({
+const row = (
+  label: DetailRow['label'],
+  field: DetailRow['field'],
+  kinds: Kinds = 'any',
+  extra: Partial<DetailRow> = {},
+): DetailRow => ({
   label,
   field,
   kinds,

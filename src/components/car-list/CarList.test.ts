@@ -6,7 +6,17 @@ import { config } from '@/config'
 type Props = InstanceType<typeof CarList>['$props']
 
 function card(props: Props) {
-  return mount(CarList, { props: { title: '大众 帕萨特', carnum: '京A1234', place: '北京', text: '乘用车', startprice: 50000, carid: 7, ...props } })
+  return mount(CarList, {
+    props: {
+      title: '大众 帕萨特',
+      carnum: '京A1234',
+      place: '北京',
+      text: '乘用车',
+      startprice: 50000,
+      carid: 7,
+      ...props,
+    },
+  })
 }
 
 describe('car card', () => {
@@ -71,6 +81,10 @@ describe('car card', () => {
     expect(record.find('.car-card__price').exists()).toBe(false)
     expect(record.find('.car-card__mark').exists()).toBe(false)
     expect(record.find('.car-card__status--won').exists()).toBe(true)
-    expect(card({ item: { status_text: '未中标' }, isJingPai: true }).find('.car-card__status--won').exists()).toBe(false)
+    expect(
+      card({ item: { status_text: '未中标' }, isJingPai: true })
+        .find('.car-card__status--won')
+        .exists(),
+    ).toBe(false)
   })
 })

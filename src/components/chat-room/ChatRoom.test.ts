@@ -14,7 +14,12 @@ vi.mock('@/live/unit', async () => {
   const { toResult } = await import('@/api/result')
   const { contract } = await import('@/api/contract/index')
   const getProfile = async () => toResult(await getUserInfo(), contract.getUserInfo.data)
-  return { useLiveUnit: () => ({ api: { getUserInfo: getProfile, sendLiveMesseg: (b: unknown) => sendLiveMesseg(b) }, Msg: (t: unknown) => toast(t) }) }
+  return {
+    useLiveUnit: () => ({
+      api: { getUserInfo: getProfile, sendLiveMesseg: (b: unknown) => sendLiveMesseg(b) },
+      Msg: (t: unknown) => toast(t),
+    }),
+  }
 })
 vi.mock('@/platform/keyboard', () => ({ keyboard: { hide: () => hide() } }))
 
@@ -41,7 +46,10 @@ describe('chat room', () => {
   ])('posts the message of %s as JSON of nickname, text and level', async (_n, user, nickname, level, toasts) => {
     const wrapper = await mounted(user)
     await (wrapper.vm as any).onsendMessage('你好')
-    expect(sendLiveMesseg).toHaveBeenCalledWith({ live_num: 'R1', msg: JSON.stringify({ nickname, msg: '你好', level }) })
+    expect(sendLiveMesseg).toHaveBeenCalledWith({
+      live_num: 'R1',
+      msg: JSON.stringify({ nickname, msg: '你好', level }),
+    })
     expect(Object.keys(JSON.parse(sendLiveMesseg.mock.calls[0][0].msg))).toEqual(['nickname', 'msg', 'level'])
     expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts)
     expect(hide).toHaveBeenCalled()

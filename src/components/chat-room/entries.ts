@@ -19,7 +19,11 @@ export function drawEntry(entry: LiveChatEntry): DrawnEntry {
   const row = { text: '', colour: '#fff', badge: '', img: '' }
   switch (entry?.type) {
     case 'messeg':
-      return { ...row, text: `${entry.nickname ?? ''}：${entry.msg ?? ''}`, badge: levelBadges[entry.level ?? ''] ?? '' }
+      return {
+        ...row,
+        text: `${entry.nickname ?? ''}：${entry.msg ?? ''}`,
+        badge: levelBadges[entry.level ?? ''] ?? '',
+      }
     case 'notice':
       return { ...row, text: `直播公告：${entry.notice ?? ''}`, colour: '#fc3024' }
     case 'bidding':

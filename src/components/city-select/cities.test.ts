@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest'
 import table from 'virtual:city-table'
 import { letterIndex, pushRecent, searchCities, type CityEntry } from './cities'
 
-const city = (cityName: string, py: string, extra: Record<string, string> = {}): CityEntry => ({ cityName, py, ...extra })
+const city = (cityName: string, py: string, extra: Record<string, string> = {}): CityEntry => ({
+  cityName,
+  py,
+  ...extra,
+})
 const fixture: CityEntry[] = [
   city('北京市', 'beijingshi', { initials: 'bjs' }),
   city('保定市', 'baodingshi', { initials: 'bds' }),

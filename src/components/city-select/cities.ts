@@ -28,7 +28,9 @@ export function letterIndex(table: readonly CityEntry[]): LetterSection[] {
 export function searchCities(table: readonly CityEntry[], typed: string): CityEntry[] {
   const text = typed.trim()
   return table.filter((city) =>
-    Object.values(city).some((field) => typeof field === 'string' && field.split(',').some((part) => part.startsWith(text))),
+    Object.values(city).some(
+      (field) => typeof field === 'string' && field.split(',').some((part) => part.startsWith(text)),
+    ),
   )
 }
 

@@ -13,9 +13,15 @@ function mountTimer(props: Props) {
   return wrapper
 }
 
-const shown = (w: VueWrapper) => w.text().replace(/\s+/g, ' ').replace(/\u00a0/g, ' ')
+const shown = (w: VueWrapper) =>
+  w
+    .text()
+    .replace(/\s+/g, ' ')
+    .replace(/\u00a0/g, ' ')
 const parts = (w: VueWrapper) =>
-  ['days', 'hours', 'minutes', 'seconds'].map((p) => w.find(`[data-part="${p}"]`)).map((e) => (e.exists() ? e.text() : '-'))
+  ['days', 'hours', 'minutes', 'seconds']
+    .map((p) => w.find(`[data-part="${p}"]`))
+    .map((e) => (e.exists() ? e.text() : '-'))
 
 async function seconds(n: number) {
   await vi.advanceTimersByTimeAsync(n * 1000)
@@ -32,13 +38,43 @@ afterEach(() => {
 
 describe('CountdownTimer display', () => {
   it.each([
-    { name: 'a day, an hour, a minute and a second', props: { second: 90061 }, text: '01天 |01:01:01', parts: ['01', '01', '01', '01'] },
-    { name: 'Chinese separators without the day box', props: { second: 59, showDay: false, showColon: false }, text: '00时00分59秒', parts: ['-', '00', '00', '59'] },
-    { name: '100 days take three digits', props: { second: 100 * 86400 }, text: '100天 |00:00:00', parts: ['100', '00', '00', '00'] },
-    { name: 'hidden day box shows only the hours after whole days', props: { second: 2 * 86400 + 3 * 3600, showDay: false }, text: '03:00:00', parts: ['-', '03', '00', '00'] },
-    { name: 'the four inputs add up', props: { day: 1, hour: 2, minute: 3, second: 4 }, text: '01天 |02:03:04', parts: ['01', '02', '03', '04'] },
+    {
+      name: 'a day, an hour, a minute and a second',
+      props: { second: 90061 },
+      text: '01天 |01:01:01',
+      parts: ['01', '01', '01', '01'],
+    },
+    {
+      name: 'Chinese separators without the day box',
+      props: { second: 59, showDay: false, showColon: false },
+      text: '00时00分59秒',
+      parts: ['-', '00', '00', '59'],
+    },
+    {
+      name: '100 days take three digits',
+      props: { second: 100 * 86400 },
+      text: '100天 |00:00:00',
+      parts: ['100', '00', '00', '00'],
+    },
+    {
+      name: 'hidden day box shows only the hours after whole days',
+      props: { second: 2 * 86400 + 3 * 3600, showDay: false },
+      text: '03:00:00',
+      parts: ['-', '03', '00', '00'],
+    },
+    {
+      name: 'the four inputs add up',
+      props: { day: 1, hour: 2, minute: 3, second: 4 },
+      text: '01天 |02:03:04',
+      parts: ['01', '02', '03', '04'],
+    },
     { name: 'zero shows zeros', props: { second: 0 }, text: '00天 |00:00:00', parts: ['00', '00', '00', '00'] },
-    { name: 'a negative span shows zeros', props: { second: -30 }, text: '00天 |00:00:00', parts: ['00', '00', '00', '00'] },
+    {
+      name: 'a negative span shows zeros',
+      props: { second: -30 },
+      text: '00天 |00:00:00',
+      parts: ['00', '00', '00', '00'],
+    },
   ])('$name', ({ props, text, parts: expected }) => {
     const w = mountTimer(props)
     expect(shown(w)).toBe(text)
@@ -46,7 +82,13 @@ describe('CountdownTimer display', () => {
   })
 
   it('takes the colours for boxes and separators', () => {
-    const w = mountTimer({ second: 5, color: '#ff0000', borderColor: '#00ff00', backgroundColor: '#0000ff', splitorColor: '#123456' })
+    const w = mountTimer({
+      second: 5,
+      color: '#ff0000',
+      borderColor: '#00ff00',
+      backgroundColor: '#0000ff',
+      splitorColor: '#123456',
+    })
     const box = w.find('[data-part="seconds"]').attributes('style')
     expect(box).toContain('color: #ff0000')
     expect(box).toContain('border-color: #00ff00')

@@ -17,7 +17,8 @@ export interface MoneyLogKind {
 }
 
 /** Values show as the server sent them, as text. */
-const t = (value: unknown): string => (value === undefined || value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value))
+const t = (value: unknown): string =>
+  value === undefined || value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value)
 
 export const MONEY_LOGS = {
   money: {

@@ -19,7 +19,11 @@ async function press(wrapper: Keyboard, keys: string) {
   }
 }
 
-const dots = (wrapper: Keyboard) => wrapper.findAll('.passkeyborad__box').map((b) => b.text()).join('').length
+const dots = (wrapper: Keyboard) =>
+  wrapper
+    .findAll('.passkeyborad__box')
+    .map((b) => b.text())
+    .join('').length
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -29,7 +33,9 @@ afterEach(() => vi.useRealTimers())
 
 describe('passkeyborad', () => {
   it('lays out 1-9, a blank, 0 and delete', () => {
-    const labels = mountKeyboard().findAll('.passkeyborad__key').map((b) => b.attributes('aria-label') ?? b.text())
+    const labels = mountKeyboard()
+      .findAll('.passkeyborad__key')
+      .map((b) => b.attributes('aria-label') ?? b.text())
     expect(labels).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '', '0', '删除'])
   })
 

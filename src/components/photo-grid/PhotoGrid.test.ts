@@ -32,7 +32,10 @@ function deferred<T>() {
 
 function mountGrid(photos: string[], max = 18, options: Record<string, unknown> = {}) {
   const list = reactive(photos)
-  const wrapper = mount(PhotoGrid, { props: { photos: list, max, ...options }, global: { stubs: { 'van-icon': true } } })
+  const wrapper = mount(PhotoGrid, {
+    props: { photos: list, max, ...options },
+    global: { stubs: { 'van-icon': true } },
+  })
   return { list, wrapper }
 }
 
@@ -91,7 +94,9 @@ describe('PhotoGrid', () => {
     await wrapper.findAll('[data-testid="photo-delete"]')[1].trigger('click')
     await flushPromises()
     expect(list).toEqual(['a', 'b', 'c'])
-    expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '确定要删除这张照片吗?', cancelText: '取消', confirmText: '确定' }))
+    expect(showModal).toHaveBeenCalledWith(
+      expect.objectContaining({ content: '确定要删除这张照片吗?', cancelText: '取消', confirmText: '确定' }),
+    )
 
     showModal.mockResolvedValueOnce({ confirm: true, cancel: false })
     await wrapper.findAll('[data-testid="photo-delete"]')[1].trigger('click')

@@ -16,7 +16,10 @@ describe('PickerRow', () => {
   it('reports the preset selector option with its value', async () => {
     const wrapper = await openAndConfirm({
       mode: 'selector',
-      options: [{ label: '个人', value: 0 }, { label: '法人', value: 1 }],
+      options: [
+        { label: '个人', value: 0 },
+        { label: '法人', value: 1 },
+      ],
       presetValue: 0,
     })
     expect(wrapper.emitted('select')).toEqual([[{ label: '个人', option: { label: '个人', value: 0 } }]])

@@ -10,7 +10,9 @@ const getArea = vi.fn()
 vi.mock('@/api', async () => {
   const { toResult } = await import('@/api/result')
   const { contract } = await import('@/api/contract/common')
-  return { apiService: { getArea: async (...args: unknown[]) => toResult(await getArea(...args), contract.getArea.data) } }
+  return {
+    apiService: { getArea: async (...args: unknown[]) => toResult(await getArea(...args), contract.getArea.data) },
+  }
 })
 
 const tree: Record<string, { id: number; name: string }[]> = {
@@ -32,7 +34,11 @@ const tree: Record<string, { id: number; name: string }[]> = {
 }
 
 function serveTree() {
-  getArea.mockImplementation(async (body?: { id: number }) => ({ code: 1, msg: '', data: tree[body ? body.id : 'root'] }))
+  getArea.mockImplementation(async (body?: { id: number }) => ({
+    code: 1,
+    msg: '',
+    data: tree[body ? body.id : 'root'],
+  }))
 }
 
 /** Holds back the replies for chosen ids until released. */
@@ -82,7 +88,10 @@ describe('region choice', () => {
 
     await choice.pickCity({ label: '深圳市', value: 440300 })
     await choice.pickArea({ label: '罗湖区', value: 440303 })
-    expect(emitted.slice(1).map((s) => s.map((e) => e.label).join('/'))).toEqual(['广东省/深圳市/罗湖区', '广东省/深圳市/罗湖区'])
+    expect(emitted.slice(1).map((s) => s.map((e) => e.label).join('/'))).toEqual([
+      '广东省/深圳市/罗湖区',
+      '广东省/深圳市/罗湖区',
+    ])
   })
 
   it('a late reply for an earlier province is dropped', async () => {
@@ -165,7 +174,16 @@ describe('selecta', () => {
 
   it.each([
     ['real regions', initial, '广东省深圳市罗湖区', 1],
-    ['three zero values', [{ label: 'x', value: 0 }, { label: 'y', value: '0' }, { label: 'z', value: '' }], '省市区', 0],
+    [
+      'three zero values',
+      [
+        { label: 'x', value: 0 },
+        { label: 'y', value: '0' },
+        { label: 'z', value: '' },
+      ],
+      '省市区',
+      0,
+    ],
     ['fewer than three entries', initial.slice(0, 2), '省市区', 0],
     ['no initial value', undefined, '省市区', 0],
   ])('applies %s 800 ms after mounting', async (_, item, shown, emits) => {

@@ -25,7 +25,9 @@ describe('sanitizeHtml', () => {
   })
 
   it('gives a picture without a text an empty one and keeps a given text', () => {
-    const box = parse('<p><img src="https://cdn.example.com/a.png"><img src="https://cdn.example.com/b.png" alt="车辆外观"></p>')
+    const box = parse(
+      '<p><img src="https://cdn.example.com/a.png"><img src="https://cdn.example.com/b.png" alt="车辆外观"></p>',
+    )
     expect([...box.querySelectorAll('img')].map((img) => img.getAttribute('alt'))).toEqual(['', '车辆外观'])
   })
 

@@ -8,7 +8,11 @@ export type ShopCarRow = Read<typeof shopProduct>
 /** The card tags of a shop car: its attribute, its city and whether its ownership can pass. */
 export function shopCarTags(row: ShopCarRow): string[] {
   const transfer = codeValue(row.transfer)
-  return [String(row.attribute ?? ''), String(row.city ?? ''), Number.isFinite(transfer) && transfer !== 0 ? '可过户' : '不可过户']
+  return [
+    String(row.attribute ?? ''),
+    String(row.city ?? ''),
+    Number.isFinite(transfer) && transfer !== 0 ? '可过户' : '不可过户',
+  ]
 }
 
 /** The first picture of a shop car: rows carry `image` as a list or as addresses joined by ",". */

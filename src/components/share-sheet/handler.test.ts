@@ -9,7 +9,12 @@ const showToast = vi.fn()
 vi.mock('@/platform/clipboard', () => ({ setClipboardData: (text: string) => setClipboardData(text) }))
 vi.mock('@/runtime', () => ({ showToast: (options: unknown) => showToast(options) }))
 
-const content = { href: 'https://share.example/i/42', title: 'Norvane拍', desc: '一起来拍车', imgUrl: 'https://cdn.example/logo.png' }
+const content = {
+  href: 'https://share.example/i/42',
+  title: 'Norvane拍',
+  desc: '一起来拍车',
+  imgUrl: 'https://cdn.example/logo.png',
+}
 const link = { href: content.href, title: content.title, summary: content.desc, imageUrl: content.imgUrl }
 
 beforeEach(() => {
@@ -35,7 +40,9 @@ describe('share entries', () => {
 
   it('sends missing fields as empty text', async () => {
     await handleShareEntry(2, { title: 'Norvane拍' })
-    expect(shareCalls()).toEqual([{ provider: 'sinaweibo', type: 0, href: '', title: 'Norvane拍', summary: '', imageUrl: '' }])
+    expect(shareCalls()).toEqual([
+      { provider: 'sinaweibo', type: 0, href: '', title: 'Norvane拍', summary: '', imageUrl: '' },
+    ])
     await handleShareEntry(0, null)
     expect(shareCalls()[1]).toMatchObject({ href: '', title: '', summary: '', imageUrl: '' })
   })
@@ -67,7 +74,7 @@ describe('share entries', () => {
 })
 
 describe('ShareSheet', () => {
-  it('a tap on an entry reaches the handler with that entry\'s index and closes the sheet', async () => {
+  it("a tap on an entry reaches the handler with that entry's index and closes the sheet", async () => {
     const wrapper = mount(ShareSheet, { props: { content, show: true }, attachTo: document.body })
     await flushPromises()
     const entries = document.querySelectorAll<HTMLElement>('.van-share-sheet__option')

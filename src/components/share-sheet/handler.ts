@@ -27,7 +27,10 @@ export function shareRequestFor(
  * 3 QQ as plain text, 4 copy link) acts on the content. Outcomes of the share call go to the console
  * only; the copy toasts only when the clipboard took the link.
  */
-export async function handleShareEntry(index: number, content: Partial<ShareContent> | null | undefined): Promise<void> {
+export async function handleShareEntry(
+  index: number,
+  content: Partial<ShareContent> | null | undefined,
+): Promise<void> {
   const target = shareTargets[index]
   if (!target) {
     console.warn('[share] no share entry at index', index)

@@ -7,10 +7,28 @@ const options = (...titles: string[]) => titles.map((t, i) => ({ title: t, value
 
 function menus(): FilterMenu[] {
   return [
-    { title: '品牌', key: 'brand', isMutiple: true, detailList: [{ title: '不限', value: '' }, ...options('x', 'A', 'B', 'C').slice(1)] },
-    { title: '年限', key: 'age', detailTitle: '上牌年限', defaultSelectedIndex: 2, detailList: options('不限', 'Y1', 'Y3', 'Y5') },
+    {
+      title: '品牌',
+      key: 'brand',
+      isMutiple: true,
+      detailList: [{ title: '不限', value: '' }, ...options('x', 'A', 'B', 'C').slice(1)],
+    },
+    {
+      title: '年限',
+      key: 'age',
+      detailTitle: '上牌年限',
+      defaultSelectedIndex: 2,
+      detailList: options('不限', 'Y1', 'Y3', 'Y5'),
+    },
     { title: '颜色', key: 'colour', detailList: options('不限', 'Red', 'Blue') },
-    { title: '排序', key: 'sort', isSort: true, reflexTitle: true, defaultSelectedIndex: 0, detailList: options('默认', 'Low', 'High') },
+    {
+      title: '排序',
+      key: 'sort',
+      isSort: true,
+      reflexTitle: true,
+      defaultSelectedIndex: 0,
+      detailList: options('默认', 'Low', 'High'),
+    },
     { title: '车牌', key: 'car_number', isMutiple: true, isInput: true, detailList: [{ title: '不限', value: '' }] },
     { title: '品牌', key: 'car_brand', isMutiple: true, isInput: true, detailList: [{ title: '不限', value: '' }] },
   ]
@@ -19,8 +37,16 @@ function menus(): FilterMenu[] {
 function bar() {
   const w = mount(SlFilter, { props: { menuList: menus(), topFixed: true, isTransNav: true, navHeight: 0 } })
   const tab = (i: number) => w.findAll('[data-testid=filter-tab]')[i].trigger('click')
-  const option = (title: string) => w.findAll('[data-testid=option]').find((b) => b.text() === title)!.trigger('click')
-  const button = (text: string) => w.findAll('button').find((b) => b.text() === text)!.trigger('click')
+  const option = (title: string) =>
+    w
+      .findAll('[data-testid=option]')
+      .find((b) => b.text() === title)!
+      .trigger('click')
+  const button = (text: string) =>
+    w
+      .findAll('button')
+      .find((b) => b.text() === text)!
+      .trigger('click')
   const results = () => (w.emitted('result') ?? []).map(([r]) => r)
   const layerOpen = () => (w.find('[data-testid=filter-layer]').element as HTMLElement).style.display !== 'none'
   const tabTexts = () => w.findAll('.sl-filter__text').map((t) => t.text())

@@ -39,7 +39,12 @@ export function copyStored(record: SupplierRecord, stored: SupplierStored): void
   }
 }
 
-const textRow = (field: string, label: string): SupplierRow => ({ kind: 'text', field, label, placeholder: `请输入你的${label}` })
+const textRow = (field: string, label: string): SupplierRow => ({
+  kind: 'text',
+  field,
+  label,
+  placeholder: `请输入你的${label}`,
+})
 
 /** The rows both applications show: who applies, then `contact`, then where and the three photos. */
 export function applicationRows(contact: [field: string, label: string][] = []): SupplierRow[] {

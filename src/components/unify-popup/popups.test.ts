@@ -12,16 +12,22 @@ describe('unifyPopup', () => {
     ['bottom', true, 'popup-mask', true],
     ['center', false, 'popup-centre', false],
     ['center', true, 'popup-centre', true],
-  ] as const)('%s with maskClose %s: a tap on %s leaves it open: %s', async (direction, maskClose, target, staysOpen) => {
-    const wrapper = mount(UnifyPopup, { props: { direction, maskClose }, slots: { default: '<button class="inner">x</button>' } })
-    expect(wrapper.find('.inner').exists()).toBe(false)
-    ;(wrapper.vm as any).open()
-    await wrapper.vm.$nextTick()
-    await wrapper.find('.inner').trigger('click')
-    expect(wrapper.find('.inner').exists()).toBe(true)
-    await wrapper.find(`[data-testid="${target}"]`).trigger('click')
-    expect((wrapper.vm as any).shown).toBe(staysOpen)
-  })
+  ] as const)(
+    '%s with maskClose %s: a tap on %s leaves it open: %s',
+    async (direction, maskClose, target, staysOpen) => {
+      const wrapper = mount(UnifyPopup, {
+        props: { direction, maskClose },
+        slots: { default: '<button class="inner">x</button>' },
+      })
+      expect(wrapper.find('.inner').exists()).toBe(false)
+      ;(wrapper.vm as any).open()
+      await wrapper.vm.$nextTick()
+      await wrapper.find('.inner').trigger('click')
+      expect(wrapper.find('.inner').exists()).toBe(true)
+      await wrapper.find(`[data-testid="${target}"]`).trigger('click')
+      expect((wrapper.vm as any).shown).toBe(staysOpen)
+    },
+  )
 
   it('places a bottom panel across the bottom edge and sizes side panels by width', async () => {
     const bottom = mount(UnifyPopup, { props: { direction: 'bottom' } })
@@ -37,7 +43,10 @@ describe('unifyPopup', () => {
 
 describe('unifyPopups', () => {
   it('opens a right drawer to its width and shrinks it at once on close, the content leaving 250 ms later', async () => {
-    const wrapper = mount(UnifyPopups, { props: { direction: 'right', width: 600 }, slots: { default: '<p class="inner">x</p>' } })
+    const wrapper = mount(UnifyPopups, {
+      props: { direction: 'right', width: 600 },
+      slots: { default: '<p class="inner">x</p>' },
+    })
     const box = () => wrapper.find('[data-testid="popups-box"]').attributes('style')
     ;(wrapper.vm as any).show()
     await wrapper.vm.$nextTick()

@@ -104,9 +104,12 @@ describe('UpgradePrompt buttons', () => {
     expect(platformRegistry.calls('upgrade', 'restart')).toHaveLength(0)
   })
 
-  it.each(['http://dl.example.cn/app.wgt', 'javascript:alert(1)', '', 'file:///sdcard/app.apk'])('%j offers nothing to install', async (url) => {
-    const wrapper = await shown({ url })
-    expect(wrapper.find('[data-testid="upgrade-now"]').exists()).toBe(false)
-    expect(wrapper.find('[data-testid="upgrade-later"]').exists()).toBe(true)
-  })
+  it.each(['http://dl.example.cn/app.wgt', 'javascript:alert(1)', '', 'file:///sdcard/app.apk'])(
+    '%j offers nothing to install',
+    async (url) => {
+      const wrapper = await shown({ url })
+      expect(wrapper.find('[data-testid="upgrade-now"]').exists()).toBe(false)
+      expect(wrapper.find('[data-testid="upgrade-later"]').exists()).toBe(true)
+    },
+  )
 })

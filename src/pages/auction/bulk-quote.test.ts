@@ -20,8 +20,16 @@ describe('bulk quote entries', () => {
     ['an emptied field is left out', rows('', '', '', ''), {}],
     ['text after the number does not count', rows('50000元', '60000', '', '1000'), {}],
     ['a quote that is no number differs from a number', rows('abc', '60000', '', '1000'), { 1: 'abc' }],
-    ['a number where the start price was none is sent, a grey row too', rows('50000', '60000', '45000', '1'), { 3: '45000', 4: '1' }],
-    ['one amount in every row sends those that were not already at it', rows('60000', '60000', '60000', '60000'), { 1: '60000', 3: '60000', 4: '60000' }],
+    [
+      'a number where the start price was none is sent, a grey row too',
+      rows('50000', '60000', '45000', '1'),
+      { 3: '45000', 4: '1' },
+    ],
+    [
+      'one amount in every row sends those that were not already at it',
+      rows('60000', '60000', '60000', '60000'),
+      { 1: '60000', 3: '60000', 4: '60000' },
+    ],
   ])('%s', (_, quoteRows, expected) => {
     expect(changedQuotes(quoteRows, loaded)).toEqual(expected)
   })

@@ -43,6 +43,8 @@ describe('report date', () => {
     ['no time is today', undefined, new Date(now)],
   ])('%s', (_, time, expected) => {
     const two = (n: number) => String(n).padStart(2, '0')
-    expect(reportDate(time, now)).toBe(`${expected.getFullYear()}-${two(expected.getMonth() + 1)}-${two(expected.getDate())}`)
+    expect(reportDate(time, now)).toBe(
+      `${expected.getFullYear()}-${two(expected.getMonth() + 1)}-${two(expected.getDate())}`,
+    )
   })
 })

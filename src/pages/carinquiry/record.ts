@@ -8,7 +8,21 @@ export type ClaimsResult = Read<typeof claimsResult>
 export type ClaimEntry = NonNullable<ClaimsResult['info']>[number]
 
 export type PanelField =
-  | 'zqm' | 'zqyzb' | 'qjg' | 'cd' | 'zhm' | 'zhyzb' | 'hwm' | 'ddb' | 'yhm' | 'yhyzb' | 'qbxg' | 'dfbl' | 'yqm' | 'yqyzb' | 'hbxg'
+  | 'zqm'
+  | 'zqyzb'
+  | 'qjg'
+  | 'cd'
+  | 'zhm'
+  | 'zhyzb'
+  | 'hwm'
+  | 'ddb'
+  | 'yhm'
+  | 'yhyzb'
+  | 'qbxg'
+  | 'dfbl'
+  | 'yqm'
+  | 'yqyzb'
+  | 'hbxg'
 
 /** Flags compare loosely: the number 1 and the text "1" both mean set. */
 export const isSet = (flag: unknown): boolean => flag === 1 || flag === '1'

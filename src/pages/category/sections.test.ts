@@ -12,7 +12,12 @@ describe('category levels', () => {
       { id: 3, pid: '', name: 'C' },
     ])
     expect(headings.map((h) => h.id)).toEqual([1, 2, 3])
-    expect(sections.map((s) => [s.id, s.pid])).toEqual([[1, 1], [2, 2], [21, 2], [3, 3]])
+    expect(sections.map((s) => [s.id, s.pid])).toEqual([
+      [1, 1],
+      [2, 2],
+      [21, 2],
+      [3, 3],
+    ])
     expect(tiles.map((t) => t.id)).toEqual([11, 211])
   })
 })

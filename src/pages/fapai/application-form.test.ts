@@ -19,7 +19,12 @@ const full = {
 
 describe('publisher application checks', () => {
   it.each([
-    ['an empty form', 'new', { ...full, attribute: '', real_name: '', id: '', address: '', front_image: '' }, '请选择供应商属性'],
+    [
+      'an empty form',
+      'new',
+      { ...full, attribute: '', real_name: '', id: '', address: '', front_image: '' },
+      '请选择供应商属性',
+    ],
     ['no name', 'new', { real_name: '' }, '请输入真实姓名'],
     ['a new one never asks for the id', 'new', { id: '', idcard: '' }, '请输入身份证号码'],
     ['an edit without id', 'edit', { id: '', business_image: '' }, '商铺ID为空'],

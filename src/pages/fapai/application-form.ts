@@ -5,7 +5,20 @@ import { applicationChecks, applicationRows } from '@/components/supplier-form/f
 import type { SupplierFormConfig } from '@/components/supplier-form'
 
 export const publisherApplication: SupplierFormConfig = {
-  fields: ['id', 'attribute', 'real_name', 'idcard', 'mobile', 'wechat', 'shop_name', 'city', 'address', 'business_image', 'front_image', 'back_image'],
+  fields: [
+    'id',
+    'attribute',
+    'real_name',
+    'idcard',
+    'mobile',
+    'wechat',
+    'shop_name',
+    'city',
+    'address',
+    'business_image',
+    'front_image',
+    'back_image',
+  ],
   photoFields: { license: 'business_image', front: 'front_image', back: 'back_image' },
   regionField: 'city',
   rows: applicationRows(),

@@ -2,10 +2,31 @@ import type { SelectorOption } from '@/components/picker-row'
 
 /** The 25 fields the car form sends, all text. */
 export const CAR_FIELDS = [
-  'id', 'images', 'title', 'start_price', 'car_number', 'get_card_time', 'check_report_path', 'car_color', 'catid',
-  'car_place_info', 'days', 'brand_info', 'frame_number', 'engine_number', 'mileage_number', 'is_change',
-  'is_driving_license', 'is_key', 'is_normal', 'is_registration_cert', 'is_settlement_proof', 'is_decompression_letter',
-  'is_business_license', 'is_mortgage', 'is_transfer_agreement',
+  'id',
+  'images',
+  'title',
+  'start_price',
+  'car_number',
+  'get_card_time',
+  'check_report_path',
+  'car_color',
+  'catid',
+  'car_place_info',
+  'days',
+  'brand_info',
+  'frame_number',
+  'engine_number',
+  'mileage_number',
+  'is_change',
+  'is_driving_license',
+  'is_key',
+  'is_normal',
+  'is_registration_cert',
+  'is_settlement_proof',
+  'is_decompression_letter',
+  'is_business_license',
+  'is_mortgage',
+  'is_transfer_agreement',
 ] as const
 
 export type CarField = (typeof CAR_FIELDS)[number]
@@ -23,7 +44,13 @@ export type CarRow =
   | { kind: 'select'; field: CarField; label: string; placeholder: string; options: SelectorOption[] }
   | { kind: 'region'; field: CarField; label: string; placeholder: string }
 
-const doc = (field: CarField, label: string): CarRow => ({ kind: 'select', field, label, placeholder: `请选择${label}`, options: YES_NO })
+const doc = (field: CarField, label: string): CarRow => ({
+  kind: 'select',
+  field,
+  label,
+  placeholder: `请选择${label}`,
+  options: YES_NO,
+})
 
 export const CAR_ROWS: CarRow[] = [
   { kind: 'text', field: 'title', label: '车辆标题', placeholder: '请输入车辆标题' },
@@ -44,7 +71,13 @@ export const CAR_ROWS: CarRow[] = [
     placeholder: '请选择车辆属性',
     options: options('二手车', '债权车', '事故车', '商用车', '公共资源', '新车直供', '新能源'),
   },
-  { kind: 'select', field: 'is_change', label: '能否过户', placeholder: '请选择能否过户', options: options('能', '否') },
+  {
+    kind: 'select',
+    field: 'is_change',
+    label: '能否过户',
+    placeholder: '请选择能否过户',
+    options: options('能', '否'),
+  },
   doc('is_driving_license', '是否有行驶证'),
   doc('is_key', '是否有钥匙'),
   doc('is_normal', '是否能正常启动'),

@@ -14,7 +14,8 @@ export function readApplyReply(reply: CallResult<DataOfOperation<'getMy_auction'
 } {
   if (reply.status === 'failed') return {}
   const data = reply.data
-  if (reply.status === 'refused') return reply.code === 0 && data === undefined ? { state: 'notEligible', toast: reply.msg } : {}
+  if (reply.status === 'refused')
+    return reply.code === 0 && data === undefined ? { state: 'notEligible', toast: reply.msg } : {}
   if (data === undefined) return {}
   const status = codeValue(data.check_status)
   if (status === 1) return { approved: true }

@@ -7,7 +7,10 @@ import type { CallResult } from '@/api/result'
  * with the text to toast when the form is submitted after a failed load (a reply without a record
  * included, so that the form never turns into a new one).
  */
-export async function loadForEdit<T>(load: () => Promise<CallResult<T | undefined>>, apply: (record: T) => void): Promise<string | null> {
+export async function loadForEdit<T>(
+  load: () => Promise<CallResult<T | undefined>>,
+  apply: (record: T) => void,
+): Promise<string | null> {
   const res = await load()
   if (res.status === 'failed') return networkFailureText
   const data = res.data

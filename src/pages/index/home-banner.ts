@@ -23,7 +23,8 @@ export type BannerTarget = { how: 'navigate' | 'switchTab'; url: string } | null
 /** Where a tapped banner leads: the first of its fields that is set decides. */
 export function bannerTarget(banner: HomeBanner): BannerTarget {
   if (Number(banner.id) === 20) return { how: 'navigate', url: 'pages/fapai/fapai' }
-  if (isSet(banner.car_id)) return { how: 'navigate', url: `pages/auction/auction?id=${encodeURIComponent(String(banner.car_id))}` }
+  if (isSet(banner.car_id))
+    return { how: 'navigate', url: `pages/auction/auction?id=${encodeURIComponent(String(banner.car_id))}` }
   if (isSet(banner.app_url)) {
     // The address comes from the server: only a screen of the app may open, a tab by switching to it.
     const url = String(banner.app_url).replace(/^\/+/, '')
@@ -31,8 +32,10 @@ export function bannerTarget(banner: HomeBanner): BannerTarget {
     if (!route) return null
     return route.tab ? { how: 'switchTab', url: route.path } : { how: 'navigate', url }
   }
-  if (isSet(banner.good_id)) return { how: 'navigate', url: `pages/product/product?id=${encodeURIComponent(String(banner.good_id))}` }
-  if (isSet(banner.url)) return { how: 'navigate', url: `pages/webview/webview?url=${encodeURIComponent(String(banner.url))}` }
+  if (isSet(banner.good_id))
+    return { how: 'navigate', url: `pages/product/product?id=${encodeURIComponent(String(banner.good_id))}` }
+  if (isSet(banner.url))
+    return { how: 'navigate', url: `pages/webview/webview?url=${encodeURIComponent(String(banner.url))}` }
   return null
 }
 

@@ -39,14 +39,22 @@ describe('payThroughProvider', () => {
     platformRegistry.script('payment', 'getProviders', ['wxpay'])
     platformRegistry.script('payment', 'requestPayment', { reject: new PlatformError('requestPayment:fail cancel') })
     expect(await payThroughProvider('微信', {})).toBe(false)
-    expect(showModal).toHaveBeenCalledWith({ content: '支付失败,原因为: requestPayment:fail cancel', showCancel: false })
+    expect(showModal).toHaveBeenCalledWith({
+      content: '支付失败,原因为: requestPayment:fail cancel',
+      showCancel: false,
+    })
   })
 
   it('a provider the phone does not list is asked for with an empty id', async () => {
     platformRegistry.script('payment', 'getProviders', { reject: new PlatformError('getProvider:fail') })
-    platformRegistry.script('payment', 'requestPayment', { reject: new PlatformError('requestPayment:fail invalid provider') })
+    platformRegistry.script('payment', 'requestPayment', {
+      reject: new PlatformError('requestPayment:fail invalid provider'),
+    })
     expect(await payThroughProvider('微信', {})).toBe(false)
     expect(platformRegistry.calls('payment', 'requestPayment')[0].args[0]).toEqual({ provider: '', orderInfo: {} })
-    expect(showModal).toHaveBeenCalledWith({ content: '支付失败,原因为: requestPayment:fail invalid provider', showCancel: false })
+    expect(showModal).toHaveBeenCalledWith({
+      content: '支付失败,原因为: requestPayment:fail invalid provider',
+      showCancel: false,
+    })
   })
 })

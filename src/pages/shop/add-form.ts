@@ -2,8 +2,27 @@ import { apiService, type CallResult, type DataOfOperation } from '@/api'
 
 /** The 21 fields the product form sends. */
 export const PRODUCT_FIELDS = [
-  'id', 'image', 'title', 'pay_num', 'carno', 'card_time', 'mileage', 'ascription', 'year_end_time', 'force_end_time',
-  'paifang', 'pailiang', 'color', 'attribute', 'province', 'city', 'area', 'transfer', 'shop_id', 'category', 'other_category',
+  'id',
+  'image',
+  'title',
+  'pay_num',
+  'carno',
+  'card_time',
+  'mileage',
+  'ascription',
+  'year_end_time',
+  'force_end_time',
+  'paifang',
+  'pailiang',
+  'color',
+  'attribute',
+  'province',
+  'city',
+  'area',
+  'transfer',
+  'shop_id',
+  'category',
+  'other_category',
 ] as const
 
 export type ProductField = (typeof PRODUCT_FIELDS)[number]
@@ -11,7 +30,10 @@ export type ProductField = (typeof PRODUCT_FIELDS)[number]
 export type OptionList = 'category' | 'mileage' | 'paifang' | 'pailiang' | 'color' | 'attribute'
 
 /** The option lists in the order they are asked for, each with the field its choice writes. */
-export const OPTION_LISTS: { list: OptionList; load: () => Promise<CallResult<DataOfOperation<'getShopCarCategory'>>> }[] = [
+export const OPTION_LISTS: {
+  list: OptionList
+  load: () => Promise<CallResult<DataOfOperation<'getShopCarCategory'>>>
+}[] = [
   { list: 'category', load: () => apiService.getShopCarCategory() },
   { list: 'mileage', load: () => apiService.getShopCarMileage() },
   { list: 'paifang', load: () => apiService.getShopCarPaifang() },

@@ -5,7 +5,20 @@ import { applicationChecks, applicationRows } from '@/components/supplier-form/f
 import type { SupplierFormConfig } from '@/components/supplier-form'
 
 export const shopApplication: SupplierFormConfig = {
-  fields: ['attribute', 'city', 'real_name', 'id', 'license', 'idcard', 'mobile', 'wechat', 'shop_name', 'address', 'id_photo_0', 'id_photo_1'],
+  fields: [
+    'attribute',
+    'city',
+    'real_name',
+    'id',
+    'license',
+    'idcard',
+    'mobile',
+    'wechat',
+    'shop_name',
+    'address',
+    'id_photo_0',
+    'id_photo_1',
+  ],
   photoFields: { license: 'license', front: 'id_photo_0', back: 'id_photo_1' },
   regionField: 'city',
   rows: applicationRows([

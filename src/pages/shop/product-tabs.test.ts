@@ -14,7 +14,11 @@ function tabsOver() {
     return new Promise((resolve) => pending.push(resolve))
   })
   const answer = async (rows: (number | string)[] | null, pageCount = 1) => {
-    pending.shift()!(rows === null ? { status: 'failed' } : { status: 'done', msg: '', data: { list: rows.map((id) => ({ id })), count: pageCount } })
+    pending.shift()!(
+      rows === null
+        ? { status: 'failed' }
+        : { status: 'done', msg: '', data: { list: rows.map((id) => ({ id })), count: pageCount } },
+    )
     await new Promise((r) => setTimeout(r, 0))
   }
   const ids = (i: number) => tabs.tabs[i].rows.value.map((r) => r.id)

@@ -10,7 +10,12 @@ export const TABS = [
   { label: '未通过', type: 4 },
 ] as const
 
-export type FetchProducts<T> = (request: { title: string; type: number; p: number; row: number }) => Promise<CallResult<{ list?: T[]; count?: unknown }>>
+export type FetchProducts<T> = (request: {
+  title: string
+  type: number
+  p: number
+  row: number
+}) => Promise<CallResult<{ list?: T[]; count?: unknown }>>
 
 /**
  * The four tabs of the shop's cars: each pages on its own, one page at a time; the footer is shared
@@ -22,7 +27,10 @@ export function useProductTabs<T extends ShopCarRow>(fetch: FetchProducts<T>) {
   // The search text travels with every page request, as the server's list reads it.
   const title = ref('')
   const tabs = TABS.map(({ type }) =>
-    usePagedList((p) => fetch({ title: title.value, type, p, row: 10 }), { rows: (data) => data.list ?? [], pageCount: dataCount }),
+    usePagedList((p) => fetch({ title: title.value, type, p, row: 10 }), {
+      rows: (data) => data.list ?? [],
+      pageCount: dataCount,
+    }),
   )
   for (const tab of tabs) watch(tab.footer, (state) => (footer.value = state), { flush: 'sync' })
 

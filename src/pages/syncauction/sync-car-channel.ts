@@ -30,14 +30,19 @@ export function syncFrameEffects(frame: LiveSocketMessage): SyncEffect[] {
       if (hasCarId(frame.car_id)) {
         const money = codeValue(frame.money)
         if (Number.isFinite(money)) effects.push({ kind: 'price', money })
-      } else if (present(frame.client_id) && (typeof frame.client_id === 'string' || typeof frame.client_id === 'number')) {
+      } else if (
+        present(frame.client_id) &&
+        (typeof frame.client_id === 'string' || typeof frame.client_id === 'number')
+      ) {
         effects.push({ kind: 'bind', clientId: frame.client_id })
       }
       effects.push({ kind: 'restart' })
       return effects
     }
     case 1:
-      return present(frame.msg) && (typeof frame.msg === 'string' || typeof frame.msg === 'number') ? [{ kind: 'toast', text: String(frame.msg) }] : []
+      return present(frame.msg) && (typeof frame.msg === 'string' || typeof frame.msg === 'number')
+        ? [{ kind: 'toast', text: String(frame.msg) }]
+        : []
     case 302:
       return [{ kind: 'closing' }]
     default:

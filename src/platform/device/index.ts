@@ -24,7 +24,10 @@ export interface DeviceBridge {
 function randomHex(length: number): string {
   const bytes = new Uint8Array(Math.ceil(length / 2))
   crypto.getRandomValues(bytes)
-  return [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('').slice(0, length)
+  return [...bytes]
+    .map((b) => b.toString(16).padStart(2, '0'))
+    .join('')
+    .slice(0, length)
 }
 
 // A browser has no device identity; the demo makes one up per run of the page.

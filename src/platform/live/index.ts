@@ -134,7 +134,12 @@ interface PushOps {
 }
 
 const done = () => undefined
-const playerStandIn = defineStandIn<PlayerOps>('tx-avplayer', { startPlay: done, stopPlay: done, pause: done, resume: done })
+const playerStandIn = defineStandIn<PlayerOps>('tx-avplayer', {
+  startPlay: done,
+  stopPlay: done,
+  pause: done,
+  resume: done,
+})
 const pushStandIn = defineStandIn<PushOps>('tx-pushview', {
   startPreview: done,
   startPushUrl: () => ({ ret: 0 }),

@@ -53,7 +53,12 @@ export class SvgaCanvas {
   }
 
   private startWorker(): Worker | null {
-    if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined' || !('transferControlToOffscreen' in this.canvas)) return null
+    if (
+      typeof Worker === 'undefined' ||
+      typeof OffscreenCanvas === 'undefined' ||
+      !('transferControlToOffscreen' in this.canvas)
+    )
+      return null
     try {
       const worker = new Worker(new URL('./svga-worker.ts', import.meta.url), { type: 'module' })
       const offscreen = this.canvas.transferControlToOffscreen()

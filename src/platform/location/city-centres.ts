@@ -55,7 +55,9 @@ const rad = (deg: number) => (deg * Math.PI) / 180
 
 /** Great-circle distance in kilometres. */
 function distance(lat1: number, lon1: number, lat2: number, lon2: number): number {
-  const a = Math.sin(rad(lat2 - lat1) / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lon2 - lon1) / 2) ** 2
+  const a =
+    Math.sin(rad(lat2 - lat1) / 2) ** 2 +
+    Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lon2 - lon1) / 2) ** 2
   return 12742 * Math.asin(Math.min(1, Math.sqrt(a)))
 }
 
@@ -63,7 +65,10 @@ function distance(lat1: number, lon1: number, lat2: number, lon2: number): numbe
  * The nearest city centre of the table. GCJ-02 differs from WGS-84 by a few hundred metres, far
  * below the distance between two centres, so both are read alike.
  */
-export function nearestCity({ latitude, longitude }: Pick<ReverseGeocodeRequest, 'latitude' | 'longitude'>): LocationAddress {
+export function nearestCity({
+  latitude,
+  longitude,
+}: Pick<ReverseGeocodeRequest, 'latitude' | 'longitude'>): LocationAddress {
   let best = CENTRES[0]
   let bestKm = Infinity
   for (const centre of CENTRES) {

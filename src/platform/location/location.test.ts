@@ -46,11 +46,19 @@ describe('getLocation', () => {
   })
 
   it.each([
-    ['the browser refuses the position', () => browserPosition({ error: { code: 1, message: 'User denied Geolocation' } }), 'getLocation:fail User denied Geolocation'],
-    ['the address cannot be found', () => {
-      browserPosition({ coords: tiananmen })
-      platformRegistry.script('geocoder', 'reverseGeocode', { reject: { errMsg: 'reverseGeocode:fail' } })
-    }, 'reverseGeocode:fail'],
+    [
+      'the browser refuses the position',
+      () => browserPosition({ error: { code: 1, message: 'User denied Geolocation' } }),
+      'getLocation:fail User denied Geolocation',
+    ],
+    [
+      'the address cannot be found',
+      () => {
+        browserPosition({ coords: tiananmen })
+        platformRegistry.script('geocoder', 'reverseGeocode', { reject: { errMsg: 'reverseGeocode:fail' } })
+      },
+      'reverseGeocode:fail',
+    ],
   ])('rejects when %s', async (_name, arrange, errMsg) => {
     arrange()
     await expect(getLocation({ type: 'wgs84', geocode: true })).rejects.toMatchObject({ errMsg })

@@ -81,7 +81,12 @@ function videoCapture(options: ChooseVideoOptions): string | null {
 }
 
 /** Keeps at most `count` files (at least one) of a choice, each with its object URL. */
-async function pickSome(action: string, accept: string, count: number | undefined, capture: string | null): Promise<ChooseImageResult> {
+async function pickSome(
+  action: string,
+  accept: string,
+  count: number | undefined,
+  capture: string | null,
+): Promise<ChooseImageResult> {
   const most = Math.max(1, count ?? 9)
   const files = (await pickFiles(action, accept, most > 1, capture)).slice(0, most)
   return { tempFiles: files, tempFilePaths: files.map((f) => URL.createObjectURL(f)) }

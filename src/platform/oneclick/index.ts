@@ -18,7 +18,10 @@ export type { AuthScreenScript } from './standin'
 
 registerNativePlugin(ONE_CLICK_PLUGIN, webShanYanModule)
 
-const missing = (): OneClickReply => ({ code: IOS_LAUNCH_FAILED, message: `native plugin ${ONE_CLICK_PLUGIN} is not available` })
+const missing = (): OneClickReply => ({
+  code: IOS_LAUNCH_FAILED,
+  message: `native plugin ${ONE_CLICK_PLUGIN} is not available`,
+})
 const ignore: Callback = () => {}
 
 function plugin(): ShanYanModule | undefined {

@@ -3,7 +3,11 @@ import { androidLaunchFailed, iosLaunchFailed, readAndroidAuthResult, readIosAut
 
 describe('Android result', () => {
   it.each([
-    ['a confirmed screen with its token', { code: 1000, result: '{"token":"A1b2+/="}' }, { kind: 'token', token: 'A1b2+/=' }],
+    [
+      'a confirmed screen with its token',
+      { code: 1000, result: '{"token":"A1b2+/="}' },
+      { kind: 'token', token: 'A1b2+/=' },
+    ],
     ['a code written as text', { code: '1000', result: '{"token":"t"}' }, { kind: 'token', token: 't' }],
     ['the back button', { code: 1011, result: '' }, { kind: 'left' }],
     ['another vendor code', { code: 1003, result: '{"token":"t"}' }, { kind: 'ignored' }],

@@ -1,5 +1,14 @@
 import { defineStandIn } from '../standin'
-import { ANDROID_OK, IOS_LAUNCH_FAILED, type AndroidAuthReply, type Callback, type IosAuthReply, type OneClickReply, type ShanYanModule, type WidgetTap } from './types'
+import {
+  ANDROID_OK,
+  IOS_LAUNCH_FAILED,
+  type AndroidAuthReply,
+  type Callback,
+  type IosAuthReply,
+  type OneClickReply,
+  type ShanYanModule,
+  type WidgetTap,
+} from './types'
 
 /**
  * What a scripted authorisation screen does: the launch reply, then the result reply unless the

@@ -55,4 +55,5 @@ export const permissions: PermissionBridge = new WebPermission()
 
 export const setPermissionTexts = (texts: Record<string, string>): void => permissions.setPermissionTexts(texts)
 export const getPermissionTexts = (): Record<string, string> => permissions.getPermissionTexts()
-export const onPermissionRequest = (listener: PermissionListener): (() => void) => permissions.onPermissionRequest(listener)
+export const onPermissionRequest = (listener: PermissionListener): (() => void) =>
+  permissions.onPermissionRequest(listener)

@@ -72,4 +72,5 @@ export class WebScreen implements ScreenBridge {
 export const screenControl: ScreenBridge = new WebScreen()
 
 export const setKeepScreenOn = (on: boolean): Promise<void> => screenControl.setKeepScreenOn(on)
-export const lockOrientation = (orientation: OrientationLock): Promise<void> => screenControl.lockOrientation(orientation)
+export const lockOrientation = (orientation: OrientationLock): Promise<void> =>
+  screenControl.lockOrientation(orientation)

@@ -17,8 +17,7 @@ export interface ShareRequest {
 }
 
 export type ShareTarget =
-  | { kind: 'share'; provider: ShareProvider; scene?: ShareScene; type: ShareType }
-  | { kind: 'copyLink' }
+  { kind: 'share'; provider: ShareProvider; scene?: ShareScene; type: ShareType } | { kind: 'copyLink' }
 
 /** The entries of the share sheet, by the index its tap handler receives. */
 export const shareTargets: readonly ShareTarget[] = [

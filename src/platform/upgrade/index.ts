@@ -66,7 +66,9 @@ export class WebUpgrade implements UpgradeBridge {
   }
 
   async downloadPackage(url: string, onProgress: (progress: number) => void): Promise<PackageDownload> {
-    const off = standIn.on('downloadProgress', (event: { progress?: number }) => onProgress(Number(event?.progress ?? 0)))
+    const off = standIn.on('downloadProgress', (event: { progress?: number }) =>
+      onProgress(Number(event?.progress ?? 0)),
+    )
     try {
       return await standIn.call('downloadPackage', url)
     } finally {
@@ -96,7 +98,9 @@ export function UpgradeCheck(): Promise<UpgradeInfo> {
   return upgrade.UpgradeCheck()
 }
 
-export const downloadPackage = (url: string, onProgress: (progress: number) => void) => upgrade.downloadPackage(url, onProgress)
-export const installPackage = (tempFilePath: string, options: { force: boolean }) => upgrade.installPackage(tempFilePath, options)
+export const downloadPackage = (url: string, onProgress: (progress: number) => void) =>
+  upgrade.downloadPackage(url, onProgress)
+export const installPackage = (tempFilePath: string, options: { force: boolean }) =>
+  upgrade.installPackage(tempFilePath, options)
 export const restartApp = () => upgrade.restart()
 export const openURL = (url: string) => upgrade.openURL(url)

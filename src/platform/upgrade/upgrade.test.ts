@@ -31,6 +31,8 @@ describe('UpgradeCheck', () => {
   it('opens the upgrade popup with the offered version when there is one', async () => {
     platformRegistry.script('upgrade', 'check', { update: true, version: '3.6.0', content: '修复 & 优化' })
     await UpgradeCheck()
-    expect(navigateTo).toHaveBeenCalledWith('pages/upgrade/popup?version=3.6.0&content=%E4%BF%AE%E5%A4%8D%20%26%20%E4%BC%98%E5%8C%96')
+    expect(navigateTo).toHaveBeenCalledWith(
+      'pages/upgrade/popup?version=3.6.0&content=%E4%BF%AE%E5%A4%8D%20%26%20%E4%BC%98%E5%8C%96',
+    )
   })
 })

@@ -101,7 +101,10 @@ describe('uploadFile', () => {
   })
 
   it('rejects without sending when the picked file cannot be read', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+    )
     await expect(uploadFile({ url: '/u', file: 'blob:gone', name: 'file' })).rejects.toMatchObject({
       errMsg: expect.stringContaining('uploadFile:fail'),
     })

@@ -15,7 +15,14 @@ class FrameWebView implements NativeWebView {
     frame.className = 'nv-native-webview'
     frame.dataset.webviewId = id
     frame.setAttribute('sandbox', frameSandbox)
-    Object.assign(frame.style, { position: 'absolute', inset: '0', width: '100%', height: '100%', border: '0', background: '#fff' })
+    Object.assign(frame.style, {
+      position: 'absolute',
+      inset: '0',
+      width: '100%',
+      height: '100%',
+      border: '0',
+      background: '#fff',
+    })
     this.frame = frame
     this.loadURL(firstAddress)
   }

@@ -38,7 +38,11 @@ interface WeChatStandIn {
 
 const standIn = defineStandIn<WeChatStandIn>('wechat', {
   login: () => ({
-    authResult: { access_token: 'demo-wechat-access-token', openid: 'demo-wechat-openid', unionid: 'demo-wechat-unionid' },
+    authResult: {
+      access_token: 'demo-wechat-access-token',
+      openid: 'demo-wechat-openid',
+      unionid: 'demo-wechat-unionid',
+    },
   }),
   getUserInfo: () => ({
     userInfo: { unionId: 'demo-wechat-unionid', nickName: '微信用户', avatarUrl: '', openId: 'demo-wechat-openid' },

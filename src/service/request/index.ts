@@ -1,5 +1,12 @@
 import { config as settings } from '@/config'
-import { getCurrentPages, getStorageSync, getSystemInfoSync, navigateTo, networkFailureText, showToast } from '@/runtime'
+import {
+  getCurrentPages,
+  getStorageSync,
+  getSystemInfoSync,
+  navigateTo,
+  networkFailureText,
+  showToast,
+} from '@/runtime'
 import type { ApiEnvelope } from '../types'
 
 export interface RequestConfig {

@@ -31,7 +31,11 @@ test.describe('the road of one bid', () => {
     expect(Object.values(sent[0].car_list)).toEqual([String(high + 500)])
   })
 
-  test('a refused bid keeps the dialog and its price; a double tap sends one bid', async ({ app, standIn, request }) => {
+  test('a refused bid keeps the dialog and its price; a double tap sends one bid', async ({
+    app,
+    standIn,
+    request,
+  }) => {
     await openSignedIn(app, request, 'pages/auction/auction?id=1031&index=0')
     await detailShown(app)
     await app.top().getByRole('button', { name: '参与竞拍' }).click()
@@ -54,7 +58,10 @@ test.describe('the road of one bid', () => {
     await expect(app.top().getByTestId('bid-dialog')).toBeVisible()
   })
 
-  test('steps replace what was typed, from the highest price; the hint follows every change', async ({ app, standIn }) => {
+  test('steps replace what was typed, from the highest price; the hint follows every change', async ({
+    app,
+    standIn,
+  }) => {
     await standIn.script(DETAIL, carReply({ high_money: 15000 }), 2)
     await app.open('pages/auction/auction?id=900')
     await detailShown(app)
@@ -74,7 +81,10 @@ test.describe('the road of one bid', () => {
     await expect.poll(async () => bodies(await standIn.requests(BID))).toEqual([{ car_list: { '900': '' } }])
   })
 
-  test('a sealed auction shows the starting price, no refresh row, and its steps count from it', async ({ app, standIn }) => {
+  test('a sealed auction shows the starting price, no refresh row, and its steps count from it', async ({
+    app,
+    standIn,
+  }) => {
     await standIn.script(DETAIL, carReply({ start_price: 30000, my_money: 0 }), 2)
     await app.open('pages/auction/auction?id=900')
     await detailShown(app)
@@ -103,10 +113,17 @@ test.describe('the road of one bid', () => {
     await expect(header.getByTestId('refresh-row')).toContainText(`最后刷新时间：${shown}`)
     await header.getByRole('button', { name: '刷新' }).click()
     await expect.poll(async () => (await standIn.requests(DETAIL)).length).toBe(3)
-    expect(bodies(await standIn.requests(DETAIL))).toEqual([{ auction_car_id: '900' }, { auction_car_id: '900' }, { auction_car_id: '900' }])
+    expect(bodies(await standIn.requests(DETAIL))).toEqual([
+      { auction_car_id: '900' },
+      { auction_car_id: '900' },
+      { auction_car_id: '900' },
+    ])
   })
 
-  test('"竞拍结束" follows the server time, not the phone; ended sessions have no countdown and no steps', async ({ app, standIn }) => {
+  test('"竞拍结束" follows the server time, not the phone; ended sessions have no countdown and no steps', async ({
+    app,
+    standIn,
+  }) => {
     // The phone's clock says the car is still open; the server says its end has come.
     const serverNow = now() - 7200
     await standIn.script(DETAIL, carReply({ end_time: serverNow }, serverNow), 2)

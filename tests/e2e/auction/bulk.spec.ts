@@ -24,7 +24,11 @@ test.describe('bulk quote', () => {
     expect(bodies(await standIn.requests(BID))).toEqual([{ car_list: {} }])
   })
 
-  test('fill-all, typed changes and hints; one entry per changed car, the same again on a second submit', async ({ app, standIn, request }) => {
+  test('fill-all, typed changes and hints; one entry per changed car, the same again on a second submit', async ({
+    app,
+    standIn,
+    request,
+  }) => {
     await openSignedIn(app, request, 'pages/auction/bluk?id=101')
     await app.top().getByTestId('fill-button').click()
     await app.expectToast('请输入价格')
@@ -46,15 +50,22 @@ test.describe('bulk quote', () => {
     expect(bodies(await standIn.requests(BID))).toEqual([{ car_list: { 1: '12345' } }, { car_list: { 1: '12345' } }])
   })
 
-  test('a double tap sends the quote once; the plate opens the general detail screen without index', async ({ app, standIn, request }) => {
+  test('a double tap sends the quote once; the plate opens the general detail screen without index', async ({
+    app,
+    standIn,
+    request,
+  }) => {
     await openSignedIn(app, request, 'pages/auction/bluk?id=101')
     await app.top().getByTestId('quote').nth(1).fill('')
     await app.top().getByTestId('quote').nth(2).fill('71000')
     await standIn.script(BID, { delayMs: 300, envelope: { code: 0, msg: '保证金不足', data: null } })
-    await app.top().getByRole('button', { name: '提交报价' }).evaluate((b: HTMLElement) => {
-      b.click()
-      b.click()
-    })
+    await app
+      .top()
+      .getByRole('button', { name: '提交报价' })
+      .evaluate((b: HTMLElement) => {
+        b.click()
+        b.click()
+      })
     await app.expectToast('保证金不足')
     expect(bodies(await standIn.requests(BID))).toEqual([{ car_list: { 3: '71000' } }])
     await app.top().getByTestId('plate').first().click()
@@ -66,7 +77,11 @@ test.describe('bulk quote', () => {
 test.describe('full configuration', () => {
   test('38 rows, joined rows, 0 as "0", missing as empty', async ({ app, standIn }) => {
     await standIn.script('/api/bidding/car_info', {
-      envelope: { code: 1, msg: 'x', data: { car_number: '京A1', brand_info: '解放', chang: 0, kuan: '2.5米', zuidamali: 0 } },
+      envelope: {
+        code: 1,
+        msg: 'x',
+        data: { car_number: '京A1', brand_info: '解放', chang: 0, kuan: '2.5米', zuidamali: 0 },
+      },
     })
     await app.open('pages/auction/checkCarAllParam?id=900')
     const rows = app.top().getByTestId('param-row')

@@ -25,11 +25,17 @@ test.describe('car detail', () => {
     await detailShown(app)
     const fav = app.top().getByTestId('favourite')
     await expect(fav).toHaveText('未收藏')
-    await expectPackagedPicture(app.top().getByRole('button', { name: '未收藏' }).locator('img'), '/static/Icon/collect.png')
+    await expectPackagedPicture(
+      app.top().getByRole('button', { name: '未收藏' }).locator('img'),
+      '/static/Icon/collect.png',
+    )
     await fav.click()
     await app.expectToast('收藏成功')
     await expect(fav).toHaveText('已收藏')
-    await expectPackagedPicture(app.top().getByRole('button', { name: '已收藏' }).locator('img'), '/static/Icon/coolect.png')
+    await expectPackagedPicture(
+      app.top().getByRole('button', { name: '已收藏' }).locator('img'),
+      '/static/Icon/coolect.png',
+    )
     await fav.click()
     await expect(fav).toHaveText('未收藏')
     await expect(fav.locator('img')).toHaveAttribute('src', '/static/Icon/collect.png')
@@ -52,11 +58,17 @@ test.describe('car detail', () => {
       test(`car ${car} opens ${viewer}`, async ({ app }) => {
         await app.open(`pages/auction/auction?id=${car}`)
         await detailShown(app)
-        const path = await app.page.evaluate(() => (window as any).__nv.stack.top.exposed.value.state.carDetail.check_report_path)
+        const path = await app.page.evaluate(
+          () => (window as any).__nv.stack.top.exposed.value.state.carDetail.check_report_path,
+        )
         await app.top().getByTestId('report-link').click()
         await app.expectTop(viewer)
         const query = await app.page.evaluate(() => (window as any).__nv.stack.top.rawQuery)
-        expect(query).toBe(viewer.endsWith('cheegu') ? `url=${encodeURIComponent(path)}` : `url=${encodeURIComponent(path)}&type=auction`)
+        expect(query).toBe(
+          viewer.endsWith('cheegu')
+            ? `url=${encodeURIComponent(path)}`
+            : `url=${encodeURIComponent(path)}&type=auction`,
+        )
       })
     }
   })
@@ -79,7 +91,10 @@ test.describe('car detail', () => {
     }
   })
 
-  test('laizi=share hides the bottom bar but keeps the section link to the violation inquiry', async ({ app, standIn }) => {
+  test('laizi=share hides the bottom bar but keeps the section link to the violation inquiry', async ({
+    app,
+    standIn,
+  }) => {
     await standIn.script(DETAIL, carReply(), 2)
     await app.open('pages/auction/auction?id=900&laizi=share')
     await detailShown(app)
@@ -87,8 +102,15 @@ test.describe('car detail', () => {
     await expect(app.top().getByTestId('section-violation')).toHaveText('查询违章')
   })
 
-  test('the grid shows a dash for missing values and the number 0, the text 0 as it is; no photos shows the placeholder', async ({ app, standIn }) => {
-    await standIn.script(DETAIL, carReply({ car_sn: 0, frame_number: '0', car_place_info: null, check_report_path: 'https://x.example/r.pdf' }), 2)
+  test('the grid shows a dash for missing values and the number 0, the text 0 as it is; no photos shows the placeholder', async ({
+    app,
+    standIn,
+  }) => {
+    await standIn.script(
+      DETAIL,
+      carReply({ car_sn: 0, frame_number: '0', car_place_info: null, check_report_path: 'https://x.example/r.pdf' }),
+      2,
+    )
     await app.open('pages/auction/auction?id=900')
     await detailShown(app)
     const cells = app.top().getByTestId('basic').getByTestId('detail-row')
@@ -96,16 +118,27 @@ test.describe('car detail', () => {
     await expect(cells.nth(0)).toHaveText('车辆编号-')
     await expect(cells.nth(1)).toHaveText('车架号0')
     await expect(cells.nth(2)).toHaveText('车辆停放地-')
-    await expect(app.top().getByTestId('banner')).toHaveAttribute('src', /\/wutupian\.jpg\?x-oss-process=image\/resize,m_pad,h_300,w_400,color_f3f3f3$/)
+    await expect(app.top().getByTestId('banner')).toHaveAttribute(
+      'src',
+      /\/wutupian\.jpg\?x-oss-process=image\/resize,m_pad,h_300,w_400,color_f3f3f3$/,
+    )
     await expect(app.top().getByTestId('car-photo')).toHaveCount(0)
   })
 
-  test('the customer-service WeChat: copied, then WeChat is launched; a failed launch says so', async ({ app, request, page }) => {
+  test('the customer-service WeChat: copied, then WeChat is launched; a failed launch says so', async ({
+    app,
+    request,
+    page,
+  }) => {
     await recordCopies(page)
-    await scriptPlatform(page, [{ bridge: 'wechat', method: 'launchWeChat', outcome: { reject: { message: 'no app' } } }])
+    await scriptPlatform(page, [
+      { bridge: 'wechat', method: 'launchWeChat', outcome: { reject: { message: 'no app' } } },
+    ])
     await openSignedIn(app, request, 'pages/auction/auction?id=1001')
     await detailShown(app)
-    await expect.poll(() => page.evaluate(() => (window as any).__nv?.store?.state?.userInfo?.kefu_wx ?? null), { timeout: 5000 }).not.toBeNull()
+    await expect
+      .poll(() => page.evaluate(() => (window as any).__nv?.store?.state?.userInfo?.kefu_wx ?? null), { timeout: 5000 })
+      .not.toBeNull()
     await app.top().getByText('客服微信').click()
     await expect(page.getByTestId('wechat-dialog')).toHaveText('norvane_kefu01')
     await page.getByRole('button', { name: '微信号已复制，打开微信咨询' }).click()
@@ -138,7 +171,9 @@ test.describe('car detail', () => {
       ['qq', undefined, 1],
     ])
     expect(calls[0]).toMatchObject({ title: expect.any(String), summary: 'Norvane拍' })
-    expect(String(calls[0].href)).toMatch(/\/h5app2\/#\/pages\/auction\/auction\?id=1001&catid=5&cheliangleixing=0&laizi=share$/)
+    expect(String(calls[0].href)).toMatch(
+      /\/h5app2\/#\/pages\/auction\/auction\?id=1001&catid=5&cheliangleixing=0&laizi=share$/,
+    )
     expect(String(calls[0].imageUrl)).toMatch(/\/register\/logo1\.png$/)
     await app.top().getByTestId('title-button-0').click()
     await page.locator('.van-share-sheet__option').filter({ hasText: '复制链接' }).click()
@@ -146,7 +181,9 @@ test.describe('car detail', () => {
     expect(await copied(page)).toEqual([calls[0].href])
   })
 
-  test('section tabs land on their sections, also after a reload while scrolled, and follow the scroll', async ({ app }) => {
+  test('section tabs land on their sections, also after a reload while scrolled, and follow the scroll', async ({
+    app,
+  }) => {
     await app.open('pages/auction/auction?id=1001')
     await detailShown(app)
     const content = app.top().getByTestId('detail-content')
@@ -169,7 +206,10 @@ test.describe('car detail', () => {
     await expect(tabs.nth(0)).toHaveClass(/--on/)
   })
 
-  test('photos load only as they come near; a tap previews the full-size list from that photo', async ({ app, page }) => {
+  test('photos load only as they come near; a tap previews the full-size list from that photo', async ({
+    app,
+    page,
+  }) => {
     const pictures: string[] = []
     page.on('request', (r) => {
       if (/\/static\/cars\/1001-\d+\.jpg/.test(r.url())) pictures.push(r.url())

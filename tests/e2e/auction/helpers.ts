@@ -2,7 +2,11 @@ import type { APIRequestContext } from '@playwright/test'
 import { expect, type AppDriver } from '../fixtures'
 
 /** Storage of a signed-in seeded user (1: 王先生, with a WeChat contact; 3: none), for `app.open`. */
-export async function signedIn(request: APIRequestContext, url: string, mobile = '13800138000'): Promise<Record<string, unknown>> {
+export async function signedIn(
+  request: APIRequestContext,
+  url: string,
+  mobile = '13800138000',
+): Promise<Record<string, unknown>> {
   const res = await request.post(`${url}/api/user/login`, { data: { type: 3, mobile, password: 'abc123456' } })
   const { data } = (await res.json()) as { data: { userinfo: Record<string, unknown> & { token: string } } }
   return { token: data.userinfo.token, userInfo: data.userinfo }

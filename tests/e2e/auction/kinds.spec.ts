@@ -4,7 +4,8 @@ import { bodies, carReply, detailShown, openSignedIn } from './helpers'
 const DETAIL = '/api/bidding/car_info'
 const ZAIHUO = 'pages/auction/auction-zaihuo'
 
-const labels = (app: AppDriver, section: string) => app.top().getByTestId(section).locator('.detail-grid__label').allTextContents()
+const labels = (app: AppDriver, section: string) =>
+  app.top().getByTestId(section).locator('.detail-grid__label').allTextContents()
 
 test.describe('car detail by vehicle kind', () => {
   const layouts: {
@@ -17,14 +18,23 @@ test.describe('car detail by vehicle kind', () => {
     {
       type: '&type=ershou',
       tabs: 8,
-      basic: { has: ['提车地', '能源类型', '发动机号', '车辆品牌', '车辆类型', '驱动形式'], not: ['车辆停放地', '挂车品牌'] },
-      papers: { has: ['行驶证', '钥匙', '车辆登记证书'], not: ['是否过户', '结清证明', '解压委托书', '营业执照', '抵押登记申请', '债权转让协议', '商业险到期时间'] },
+      basic: {
+        has: ['提车地', '能源类型', '发动机号', '车辆品牌', '车辆类型', '驱动形式'],
+        not: ['车辆停放地', '挂车品牌'],
+      },
+      papers: {
+        has: ['行驶证', '钥匙', '车辆登记证书'],
+        not: ['是否过户', '结清证明', '解压委托书', '营业执照', '抵押登记申请', '债权转让协议', '商业险到期时间'],
+      },
     },
     {
       type: '&type=2',
       record: { cheliangleixing: 2 },
       tabs: 7,
-      basic: { has: ['车辆类型:', '挂车车架:', '长', '宽', '高', '容积', '轴数', '挂车品牌', '挂车车牌'], not: ['发动机号', '车辆品牌', '排放标准'] },
+      basic: {
+        has: ['车辆类型:', '挂车车架:', '长', '宽', '高', '容积', '轴数', '挂车品牌', '挂车车牌'],
+        not: ['发动机号', '车辆品牌', '排放标准'],
+      },
     },
     {
       type: '&type=3',
@@ -42,7 +52,10 @@ test.describe('car detail by vehicle kind', () => {
     {
       type: '',
       tabs: 7,
-      basic: { has: ['车辆停放地', '排量', '车牌号', '是否正常启动'], not: ['提车地', '入库时间', '发动机号', '驱动马力', '车辆类型:'] },
+      basic: {
+        has: ['车辆停放地', '排量', '车牌号', '是否正常启动'],
+        not: ['提车地', '入库时间', '发动机号', '驱动马力', '车辆类型:'],
+      },
       papers: { has: ['户籍性质', '是否过户', '结清证明', '债权转让协议'], not: ['行驶证', '钥匙', '商业险到期时间'] },
     },
   ]
@@ -66,11 +79,20 @@ test.describe('car detail by vehicle kind', () => {
     })
   }
 
-  test('a record of cargo trucks shows "车辆类型:" 挂车 for its own kind; empty texts show 暂无', async ({ app, standIn }) => {
-    await standIn.script(DETAIL, carReply({ cheliangleixing: 2, session_desc: '', note: '', weizhang: '', car_status: null }), 2)
+  test('a record of cargo trucks shows "车辆类型:" 挂车 for its own kind; empty texts show 暂无', async ({
+    app,
+    standIn,
+  }) => {
+    await standIn.script(
+      DETAIL,
+      carReply({ cheliangleixing: 2, session_desc: '', note: '', weizhang: '', car_status: null }),
+      2,
+    )
     await app.open(`${ZAIHUO}?id=900&type=1`)
     await detailShown(app)
-    await expect(app.top().getByTestId('basic').getByTestId('detail-row').filter({ hasText: '车辆类型:' })).toHaveText('车辆类型:挂车')
+    await expect(app.top().getByTestId('basic').getByTestId('detail-row').filter({ hasText: '车辆类型:' })).toHaveText(
+      '车辆类型:挂车',
+    )
     await expect(app.top().getByText('暂无公告')).toBeVisible()
     await expect(app.top().getByText('暂无', { exact: true })).toHaveCount(4)
   })
@@ -90,14 +112,20 @@ test.describe('car detail by vehicle kind', () => {
     await expect(app.top().getByTestId('price-line')).toHaveText('当前最高价：16000元')
   })
 
-  test('after a car tab: favourite and violation result follow the shown car, bids and reloads the opened one', async ({ app, standIn, request }) => {
+  test('after a car tab: favourite and violation result follow the shown car, bids and reloads the opened one', async ({
+    app,
+    standIn,
+    request,
+  }) => {
     // The package session of the seed: cars 1021 to 1025 in one item; 1023 has its violation result bought.
     await openSignedIn(app, request, `${ZAIHUO}?id=1021&type=1&index=4`)
     await detailShown(app)
     const carTabs = app.top().getByTestId('car-tabs').locator('span')
     await expect(carTabs).toHaveCount(5)
     await carTabs.nth(2).click()
-    await expect.poll(async () => (await standIn.requests(DETAIL)).at(-1)?.body).toEqual({ auction_car_id: 1023, index: 0 })
+    await expect
+      .poll(async () => (await standIn.requests(DETAIL)).at(-1)?.body)
+      .toEqual({ auction_car_id: 1023, index: 0 })
     await expect(app.top().getByTestId('basic').getByTestId('detail-row').first()).toHaveText('车辆编号NV1023')
 
     await app.top().getByTestId('bar-violation').click()
@@ -128,7 +156,9 @@ test.describe('car detail by vehicle kind', () => {
     await detailShown(app)
     await app.top().getByTestId('title-button-0').click()
     await page.locator('.van-share-sheet__option').filter({ hasText: '微信好友' }).click()
-    const [[share]] = (await page.evaluate(() => (window as any).__nvPlatform.calls('share', 'share').map((c: any) => c.args))) as any[][]
+    const [[share]] = (await page.evaluate(() =>
+      (window as any).__nvPlatform.calls('share', 'share').map((c: any) => c.args),
+    )) as any[][]
     expect(share.href).toMatch(/\/h5app2\/#\/pages\/auction\/auction-zaihuo\?id=900&type=ershou&laizi=share$/)
     await app.top().getByTestId('all-params').click()
     await app.expectTop('pages/auction/checkCarAllParam')

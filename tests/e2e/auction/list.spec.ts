@@ -20,7 +20,14 @@ const car = (id: number, over: Record<string, unknown> = {}) => ({
   ...over,
 })
 const listReply = (ids: number[], session: Record<string, unknown> = {}) => ({
-  envelope: { code: 1, msg: '', data: { list: ids.map((id) => car(id)), session: { rule: '<p>须知</p>', is_pack: 2, status: 1, car_num: 60, ...session } } },
+  envelope: {
+    code: 1,
+    msg: '',
+    data: {
+      list: ids.map((id) => car(id)),
+      session: { rule: '<p>须知</p>', is_pack: 2, status: 1, car_num: 60, ...session },
+    },
+  },
 })
 const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i)
 
@@ -29,7 +36,10 @@ async function closeNotice(app: AppDriver) {
 }
 
 test.describe('session car list', () => {
-  test('opening asks for the list twice with one body and for the menus once; the notice shows once', async ({ app, standIn }) => {
+  test('opening asks for the list twice with one body and for the menus once; the notice shows once', async ({
+    app,
+    standIn,
+  }) => {
     await app.open('pages/auction/list?id=101')
     await expect(app.top().getByTestId('notice')).toContainText('竞拍公告')
     await expect(app.top().getByTestId('notice')).toContainText('本场共5台车辆')
@@ -84,7 +94,10 @@ test.describe('session car list', () => {
   })
 
   test('detail rule by kind from the card', async ({ app, standIn }) => {
-    const kinds = { list: [car(1, { catid: 1, cheliangleixing: 3 }), car(2, { catid: '2', cheliangleixing: '3' }), car(3)], session: { rule: '', car_num: 3 } }
+    const kinds = {
+      list: [car(1, { catid: 1, cheliangleixing: 3 }), car(2, { catid: '2', cheliangleixing: '3' }), car(3)],
+      session: { rule: '', car_num: 3 },
+    }
     await standIn.script(LIST, { envelope: { code: 1, msg: '', data: kinds } }, 10)
     await app.open('pages/auction/list?id=101')
     await closeNotice(app)
@@ -117,7 +130,10 @@ test.describe('session car list', () => {
     await expect(app.top().getByTestId('car-card').first()).toContainText('车41')
   })
 
-  test('the filter bar: menus from the server plus plate and brand; a confirmed filter starts at page 1', async ({ app, standIn }) => {
+  test('the filter bar: menus from the server plus plate and brand; a confirmed filter starts at page 1', async ({
+    app,
+    standIn,
+  }) => {
     await standIn.script(LIST, listReply(range(1, 20)), 2)
     await app.open('pages/auction/list?id=101')
     await closeNotice(app)
@@ -146,13 +162,27 @@ test.describe('session car list', () => {
     await app.top().getByRole('button', { name: '重置' }).click()
     await app.top().getByRole('button', { name: '确定' }).click()
     await expect.poll(async () => (await standIn.requests(LIST)).length).toBe(5)
-    expect((await standIn.requests(LIST)).at(-1)?.body.filter_result).toEqual({ brand: [brand], sort: '', car_number: '', car_brand: '' })
+    expect((await standIn.requests(LIST)).at(-1)?.body.filter_result).toEqual({
+      brand: [brand],
+      sort: '',
+      car_number: '',
+      car_brand: '',
+    })
   })
 
-  test('a menu list that holds nulls shows the menus it has and the screen adds plate and brand, with no page error', async ({ app, page, standIn }) => {
+  test('a menu list that holds nulls shows the menus it has and the screen adds plate and brand, with no page error', async ({
+    app,
+    page,
+    standIn,
+  }) => {
     const errors: string[] = []
     page.on('pageerror', (err) => errors.push(err.message))
-    const sort = { title: '排序', key: 'sort', isSort: true, detailList: [null, { title: '默认排序', value: '' }, { title: '价格', value: 'price_asc' }] }
+    const sort = {
+      title: '排序',
+      key: 'sort',
+      isSort: true,
+      detailList: [null, { title: '默认排序', value: '' }, { title: '价格', value: 'price_asc' }],
+    }
     await standIn.script(MENUS, { envelope: { code: 1, msg: '', data: [null, sort, null] } })
     await app.open('pages/auction/list?id=101')
     await closeNotice(app)
@@ -171,7 +201,10 @@ test.describe('session car list', () => {
     expect((await standIn.requests(LIST))[0].body.auction_session_id).toBe('105')
   })
 
-  for (const session of [{ is_pack: 1, status: 1 }, { is_pack: 2, status: 3 }]) {
+  for (const session of [
+    { is_pack: 1, status: 1 },
+    { is_pack: 2, status: 3 },
+  ]) {
     test(`a session ${JSON.stringify(session)} shows no totals`, async ({ app, standIn }) => {
       await standIn.script(LIST, listReply([1], { ...session, high_bidding_money: '1', my_bidding_money: '1' }), 2)
       await app.open('pages/auction/list?id=101')
@@ -181,7 +214,10 @@ test.describe('session car list', () => {
     })
   }
 
-  test('a failed first reply still opens the notice, empty; the menus toast their message', async ({ app, standIn }) => {
+  test('a failed first reply still opens the notice, empty; the menus toast their message', async ({
+    app,
+    standIn,
+  }) => {
     await standIn.script(LIST, { envelope: { code: 0, msg: '批次不存在', data: null } }, 2)
     await standIn.script(MENUS, { envelope: { code: 1, msg: '菜单已更新', data: [] } })
     await app.open('pages/auction/list?id=101')
@@ -196,10 +232,16 @@ test.describe('session car list', () => {
     await closeNotice(app)
     const card = app.top().getByTestId('car-card').first()
     await expect(card.getByRole('button', { name: '收藏', exact: true })).toHaveCount(1)
-    await expectPackagedPicture(card.getByRole('button', { name: '收藏', exact: true }).locator('img'), '/static/Icon/collect.png')
+    await expectPackagedPicture(
+      card.getByRole('button', { name: '收藏', exact: true }).locator('img'),
+      '/static/Icon/collect.png',
+    )
     await card.getByRole('button', { name: '收藏', exact: true }).click()
     await app.expectToast('收藏成功')
-    await expectPackagedPicture(card.getByRole('button', { name: '取消收藏' }).locator('img'), '/static/Icon/coolect.png')
+    await expectPackagedPicture(
+      card.getByRole('button', { name: '取消收藏' }).locator('img'),
+      '/static/Icon/coolect.png',
+    )
     expect(bodies(await standIn.requests('/api/bidding/add_favorite'))).toEqual([{ auction_car_id: 1001 }])
     await card.getByRole('button', { name: '取消收藏' }).click()
     await expect(card.getByRole('button', { name: '收藏', exact: true })).toBeVisible()
@@ -207,7 +249,10 @@ test.describe('session car list', () => {
     await app.expectTop('pages/auction/list')
   })
 
-  test('the title-bar button opens the bulk quote, or says the id is missing; the search field opens the car search', async ({ app, request }) => {
+  test('the title-bar button opens the bulk quote, or says the id is missing; the search field opens the car search', async ({
+    app,
+    request,
+  }) => {
     await openSignedIn(app, request, 'pages/auction/list')
     await closeNotice(app)
     await app.top().getByTestId('title-button-0').click()

@@ -47,7 +47,11 @@ test.describe('car-friend board', () => {
     await expect(cards(app)).toHaveCount(50)
   })
 
-  test('cards: default avatar, one large picture or a grid, preview at the tapped one, video poster, a video post without entries', async ({ app, page, standIn }) => {
+  test('cards: default avatar, one large picture or a grid, preview at the tapped one, video poster, a video post without entries', async ({
+    app,
+    page,
+    standIn,
+  }) => {
     await app.open(BOARD)
     const card = (id: number) => cards(app).filter({ hasText: `第${id}条信息` })
     // Post 99 is a video by an author without avatar.
@@ -64,7 +68,9 @@ test.describe('car-friend board', () => {
     const video = card(99).getByTestId('circle-video')
     await expect(video).toHaveAttribute('src', `${standIn.url}/static/community/video-99.mp4`)
     await expect(video).toHaveAttribute('poster', snapshot)
-    expect(await video.evaluate((v) => [v.getBoundingClientRect().width, v.getBoundingClientRect().height].map(Math.round))).toEqual([200, 310])
+    expect(
+      await video.evaluate((v) => [v.getBoundingClientRect().width, v.getBoundingClientRect().height].map(Math.round)),
+    ).toEqual([200, 310])
     // Post 95 is a video post with no entries.
     await expect(card(95).getByTestId('circle-video')).toHaveCount(0)
     await expect(card(95).getByTestId('circle-video-poster')).toHaveCount(0)
@@ -80,7 +86,10 @@ test.describe('car-friend board', () => {
     await expect(preview.locator('.van-image-preview__index')).toHaveText('3 / 6')
   })
 
-  test('long content folds at 110 rpx and "展开" unfolds and folds again; markup in a post runs nothing', async ({ app, page }) => {
+  test('long content folds at 110 rpx and "展开" unfolds and folds again; markup in a post runs nothing', async ({
+    app,
+    page,
+  }) => {
     const dialogs: string[] = []
     page.on('dialog', (d) => {
       dialogs.push(d.message())
@@ -105,7 +114,10 @@ test.describe('car-friend board', () => {
     expect(dialogs).toEqual([])
   })
 
-  test('the agreement road: prompt, agreement screen, stored "tongyi", then each entry opens publishing', async ({ app, page }) => {
+  test('the agreement road: prompt, agreement screen, stored "tongyi", then each entry opens publishing', async ({
+    app,
+    page,
+  }) => {
     await app.open(BOARD)
     await app.top().getByTestId('publish-toggle').click()
     await app.top().getByTestId('publish-image').click()
@@ -120,11 +132,16 @@ test.describe('car-friend board', () => {
     await app.expectTop(BOARD)
     expect(await page.evaluate(() => localStorage.getItem('cheyouquan'))).toBe('"tongyi"')
 
-    for (const [entry, type] of [['publish-image', 'image'], ['publish-video', 'video']] as const) {
+    for (const [entry, type] of [
+      ['publish-image', 'image'],
+      ['publish-video', 'video'],
+    ] as const) {
       if (!(await app.top().getByTestId(entry).isVisible())) await app.top().getByTestId('publish-toggle').click()
       await app.top().getByTestId(entry).click()
       await app.expectTop('pages/carfriend/publish')
-      expect(await page.evaluate(() => (window as any).__nv.stack.top.fullPath)).toBe(`pages/carfriend/publish?type=${type}`)
+      expect(await page.evaluate(() => (window as any).__nv.stack.top.fullPath)).toBe(
+        `pages/carfriend/publish?type=${type}`,
+      )
       await app.top().getByTestId('title-back').click()
       await app.expectTop(BOARD)
       // The button folded when it opened publishing.
@@ -138,8 +155,14 @@ test.describe('car-friend board', () => {
     await expect(toggle).toHaveAttribute('aria-expanded', 'false')
     await toggle.click()
     await expect(toggle).toHaveAttribute('aria-expanded', 'true')
-    await expectPackagedPicture(app.top().getByRole('button', { name: '发布图文' }).locator('img'), '/static/carfriend/pic-fill.png')
-    await expectPackagedPicture(app.top().getByRole('button', { name: '发布视频' }).locator('img'), '/static/carfriend/video_1.png')
+    await expectPackagedPicture(
+      app.top().getByRole('button', { name: '发布图文' }).locator('img'),
+      '/static/carfriend/pic-fill.png',
+    )
+    await expectPackagedPicture(
+      app.top().getByRole('button', { name: '发布视频' }).locator('img'),
+      '/static/carfriend/video_1.png',
+    )
     await app.top().getByRole('button', { name: '发布视频' }).click()
     await app.expectTop('pages/carfriend/publish')
     await expect(page.locator('.van-dialog:visible')).toHaveCount(0)
@@ -178,11 +201,19 @@ test.describe('car-friend board', () => {
     expect((await boardBodies(standIn, 3)).map((b) => b.page_index)).toEqual([1, 2, 2])
   })
 
-  test('a reply for a tab the user has left is dropped; an empty first page empties the list', async ({ app, page, standIn }) => {
+  test('a reply for a tab the user has left is dropped; an empty first page empties the list', async ({
+    app,
+    page,
+    standIn,
+  }) => {
     const replies = countReplies(page, INDEX)
     await app.open(BOARD)
     await expect(cards(app)).toHaveCount(20)
-    const late = { code: 1, msg: '', data: [{ id: 1, nickname: '迟到', content: '<p>迟到的求购</p>', is_media: 0, images: [] }] }
+    const late = {
+      code: 1,
+      msg: '',
+      data: [{ id: 1, nickname: '迟到', content: '<p>迟到的求购</p>', is_media: 0, images: [] }],
+    }
     await standIn.script(INDEX, { envelope: late, delayMs: 800 })
     await tab(app, '求购').click()
     await tab(app, '批发').click()

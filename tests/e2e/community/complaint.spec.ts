@@ -12,7 +12,8 @@ async function openComplaint(app: import('../fixtures').AppDriver, token: string
   await expect(app.title()).toHaveText('投诉')
 }
 
-const reason = (app: import('../fixtures').AppDriver, text: string) => app.top().getByTestId('reason').filter({ hasText: text })
+const reason = (app: import('../fixtures').AppDriver, text: string) =>
+  app.top().getByTestId('reason').filter({ hasText: text })
 const submit = (app: import('../fixtures').AppDriver) => app.top().getByTestId('submit')
 
 test.describe('complaint', () => {
@@ -23,9 +24,18 @@ test.describe('complaint', () => {
     expect(await standIn.requests(REPORT)).toHaveLength(0)
   })
 
-  test('each reason is sent as its text for the post, and the modal\'s "返回上一页" goes back to the board', async ({ app, page, request, standIn }) => {
+  test('each reason is sent as its text for the post, and the modal\'s "返回上一页" goes back to the board', async ({
+    app,
+    page,
+    request,
+    standIn,
+  }) => {
     const token = await signInToken(request, standIn, '13800138000')
-    for (const [nth, text] of [[0, '色情或暴力'], [1, '不当内容'], [3, '虚假诈骗']] as const) {
+    for (const [nth, text] of [
+      [0, '色情或暴力'],
+      [1, '不当内容'],
+      [3, '虚假诈骗'],
+    ] as const) {
       await openComplaint(app, token, nth)
       // Choosing another reason replaces the first.
       await reason(app, '不当内容').click()
@@ -44,7 +54,12 @@ test.describe('complaint', () => {
     ])
   })
 
-  test('a refused complaint leaves the user on the screen with no message; taps in flight send once', async ({ app, page, request, standIn }) => {
+  test('a refused complaint leaves the user on the screen with no message; taps in flight send once', async ({
+    app,
+    page,
+    request,
+    standIn,
+  }) => {
     const token = await signInToken(request, standIn, '13800138000')
     await request.post(`${standIn.url}${REPORT}`, { headers: { Token: token }, data: { msgid: 100, type: '不当内容' } })
     await openComplaint(app, token)
@@ -66,7 +81,10 @@ test.describe('complaint', () => {
   })
 })
 
-test('the stand-in refuses an unknown post, a reason outside the three, a second complaint, and answers 401 without sign-in', async ({ request, standIn }) => {
+test('the stand-in refuses an unknown post, a reason outside the three, a second complaint, and answers 401 without sign-in', async ({
+  request,
+  standIn,
+}) => {
   const token = await signInToken(request, standIn, '13900139000')
   const send = async (data: unknown, headers: Record<string, string> = { Token: token }) =>
     (await (await request.post(`${standIn.url}${REPORT}`, { headers, data })).json()) as { code: number; msg: string }

@@ -7,13 +7,21 @@ const LIST = '/api/car_friend_circle/state_list'
 const items = (app: AppDriver) => app.top().getByTestId('feed-item')
 const footer = (app: AppDriver) => app.top().getByTestId('load-more')
 
-async function openFeed(app: AppDriver, request: Parameters<typeof signInToken>[0], standIn: Parameters<typeof signInToken>[1]) {
+async function openFeed(
+  app: AppDriver,
+  request: Parameters<typeof signInToken>[0],
+  standIn: Parameters<typeof signInToken>[1],
+) {
   await app.open(FEED, { token: await signInToken(request, standIn, '13800138000') })
   await expect(items(app)).toHaveCount(20)
 }
 
 test.describe('moments feed', () => {
-  test('opens with one page request and the user head, pages to the end and then asks nothing', async ({ app, request, standIn }) => {
+  test('opens with one page request and the user head, pages to the end and then asks nothing', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     await openFeed(app, request, standIn)
     await expect(app.title()).toHaveText('车友圈')
     await expect(app.top().getByTestId('feed-username')).toHaveText('nv80001')
@@ -34,11 +42,18 @@ test.describe('moments feed', () => {
     ])
   })
 
-  test('a member post and an operator item show their fields; content stays plain text', async ({ app, page, request, standIn }) => {
+  test('a member post and an operator item show their fields; content stays plain text', async ({
+    app,
+    page,
+    request,
+    standIn,
+  }) => {
     await openFeed(app, request, standIn)
     const first = items(app).first()
     await expect(first).toHaveAttribute('data-kind', 'msg')
-    await expect(first.getByTestId('feed-content')).toHaveText('<img src=x onerror="window.__nvInjected=1">今天提了新车')
+    await expect(first.getByTestId('feed-content')).toHaveText(
+      '<img src=x onerror="window.__nvInjected=1">今天提了新车',
+    )
     await expect(first.locator('img').first()).toHaveAttribute('src', /default_face/)
     await expect(first.getByTestId('feed-likes')).toHaveText(/王先生\s*李女士/)
     await expect(first.getByTestId('feed-comment-line')).toHaveText('赵先生:车不错')
@@ -70,7 +85,11 @@ test.describe('moments feed', () => {
     await expect(app.page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 3000 })
     await like.click()
     await app.expectToast('操作太频繁')
-    expect((await standIn.requests('/api/car_friend_circle/praise')).map((r) => r.body)).toEqual([{ msg_id: 44 }, { msg_id: 44 }, { msg_id: 44 }])
+    expect((await standIn.requests('/api/car_friend_circle/praise')).map((r) => r.body)).toEqual([
+      { msg_id: 44 },
+      { msg_id: 44 },
+      { msg_id: 44 },
+    ])
   })
 
   test('signed out, a like toasts the refusal and opens the sign-in chooser', async ({ app, standIn }) => {
@@ -101,7 +120,10 @@ test.describe('moments feed', () => {
     await expect(field).toHaveAttribute('placeholder', '回复赵先生')
     await field.fill('谢谢')
     await field.press('Enter')
-    await expect(items(app).first().getByTestId('feed-comment-line')).toHaveText(['赵先生:车不错', '我:回复赵先生:谢谢'])
+    await expect(items(app).first().getByTestId('feed-comment-line')).toHaveText([
+      '赵先生:车不错',
+      '我:回复赵先生:谢谢',
+    ])
 
     // A blur closes the bar; the placeholder is back to "评论" when it opens again.
     await items(app).first().getByTestId('feed-comment').click()
@@ -111,7 +133,11 @@ test.describe('moments feed', () => {
     expect((await standIn.requests()).length).toBe(before)
   })
 
-  test('"update" reloads from page 1 in place of the list; closed, the feed no longer listens', async ({ app, request, standIn }) => {
+  test('"update" reloads from page 1 in place of the list; closed, the feed no longer listens', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     await openFeed(app, request, standIn)
     await reachBottom(app.page)
     await expect(items(app)).toHaveCount(40)
@@ -157,7 +183,11 @@ for (const [platform, ua, height, scrolls] of [
   test.describe(`moments feed on ${platform}`, () => {
     test.use({ userAgent: ua, screen: { width: 375, height: 900 } })
 
-    test(`a resize to ${height} px ${scrolls ? 'brings the commented item 45 px above the bottom' : 'does not scroll'}`, async ({ app, request, standIn }) => {
+    test(`a resize to ${height} px ${scrolls ? 'brings the commented item 45 px above the bottom' : 'does not scroll'}`, async ({
+      app,
+      request,
+      standIn,
+    }) => {
       await openFeed(app, request, standIn)
       const item = items(app).nth(8)
       await item.evaluate((el) => el.scrollIntoView({ block: 'start' }))
@@ -166,7 +196,9 @@ for (const [platform, ua, height, scrolls] of [
       const before = await body.evaluate((el) => el.scrollTop)
       await app.page.setViewportSize({ width: 375, height })
       if (scrolls) {
-        await expect.poll(async () => Math.round(await item.evaluate((el) => el.getBoundingClientRect().bottom))).toBe(height - 45)
+        await expect
+          .poll(async () => Math.round(await item.evaluate((el) => el.getBoundingClientRect().bottom)))
+          .toBe(height - 45)
       } else {
         await app.page.waitForTimeout(500)
         expect(await body.evaluate((el) => el.scrollTop)).toBe(before)

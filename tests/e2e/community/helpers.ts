@@ -25,8 +25,16 @@ export function countReplies(page: Page, path: string) {
   return () => replies
 }
 
-export const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex') })
-export const clip = (name: string) => ({ name, mimeType: 'video/mp4', buffer: Buffer.from('000000186674797069736f6d', 'hex') })
+export const picture = (name: string) => ({
+  name,
+  mimeType: 'image/png',
+  buffer: Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex'),
+})
+export const clip = (name: string) => ({
+  name,
+  mimeType: 'video/mp4',
+  buffer: Buffer.from('000000186674797069736f6d', 'hex'),
+})
 
 /** Answers the next file picker of the page with these files. */
 export async function pick(page: Page, tap: () => Promise<void>, files: ReturnType<typeof picture>[]) {

@@ -18,12 +18,19 @@ async function openPublish(app: AppDriver, token: string, query = '', storage: R
 const submit = (app: AppDriver) => app.top().getByTestId('submit').click()
 const tiles = (app: AppDriver) => app.top().getByTestId('photo-tile')
 const counter = (app: AppDriver) => app.top().getByTestId('photo-counter')
-const addPictures = (app: AppDriver, files: ReturnType<typeof picture>[]) => pick(app.page, () => app.top().getByTestId('photo-add').click(), files)
+const addPictures = (app: AppDriver, files: ReturnType<typeof picture>[]) =>
+  pick(app.page, () => app.top().getByTestId('photo-add').click(), files)
 const loading = (page: Page) => page.locator('.van-toast--loading:visible')
-const sentBodies = async (standIn: { requests(p: string): Promise<{ body: any }[]> }) => (await standIn.requests(RELEASE)).map((r) => r.body)
+const sentBodies = async (standIn: { requests(p: string): Promise<{ body: any }[]> }) =>
+  (await standIn.requests(RELEASE)).map((r) => r.body)
 
 test.describe('publishing', () => {
-  test('a picture post: uploads each file to upload2 without Token, shows them, and is sent for review', async ({ app, page, request, standIn }) => {
+  test('a picture post: uploads each file to upload2 without Token, shows them, and is sent for review', async ({
+    app,
+    page,
+    request,
+    standIn,
+  }) => {
     const token = await signInToken(request, standIn, '13800138000')
     await openPublish(app, token, '?type=image')
     await expect(counter(app)).toHaveText('0/9')
@@ -54,11 +61,18 @@ test.describe('publishing', () => {
     await modal.locator('.van-dialog__confirm').click()
     await app.expectTop(BOARD)
     // In review: not on the board.
-    const listed = await (await request.post(`${standIn.url}/api/car_circle/index`, { data: { page_index: 1, type: '批发' } })).json()
+    const listed = await (
+      await request.post(`${standIn.url}/api/car_circle/index`, { data: { page_index: 1, type: '批发' } })
+    ).json()
     expect(JSON.stringify(listed.data)).not.toContain('批发十台轻卡')
   })
 
-  test('an empty picture post shows the modal and sends nothing; a video or text-only post is never refused on the phone', async ({ app, page, request, standIn }) => {
+  test('an empty picture post shows the modal and sends nothing; a video or text-only post is never refused on the phone', async ({
+    app,
+    page,
+    request,
+    standIn,
+  }) => {
     const token = await signInToken(request, standIn, '13800138000')
     await openPublish(app, token, '?type=image')
     await submit(app)
@@ -74,7 +88,10 @@ test.describe('publishing', () => {
     await page.locator('.van-dialog:visible .van-dialog__confirm').click()
     await app.expectTop(BOARD)
 
-    for (const [query, isMedia] of [['?type=video', 1], ['', '0']] as const) {
+    for (const [query, isMedia] of [
+      ['?type=video', 1],
+      ['', '0'],
+    ] as const) {
       await page.evaluate((r) => (window as any).__nv.stack.navigateTo(r), `${PUBLISH}${query}`)
       await app.expectTop(PUBLISH)
       await expect(app.top().getByTestId('picture-section')).toHaveCount(0)
@@ -87,7 +104,12 @@ test.describe('publishing', () => {
     }
   })
 
-  test('a video post uploads the video, plays it, and "×" brings the add tile back', async ({ app, page, request, standIn }) => {
+  test('a video post uploads the video, plays it, and "×" brings the add tile back', async ({
+    app,
+    page,
+    request,
+    standIn,
+  }) => {
     const token = await signInToken(request, standIn, '13800138000')
     await openPublish(app, token, '?type=video')
     await pick(page, () => app.top().getByTestId('video-add').click(), [clip('car.mp4')])
@@ -106,10 +128,18 @@ test.describe('publishing', () => {
     expect(JSON.parse(sent.images)).toEqual([await player.getAttribute('src')])
   })
 
-  test('pictures land in the order their uploads finish, under a mask that stays until the last one', async ({ app, page, request, standIn }) => {
+  test('pictures land in the order their uploads finish, under a mask that stays until the last one', async ({
+    app,
+    page,
+    request,
+    standIn,
+  }) => {
     const token = await signInToken(request, standIn, '13800138000')
     await openPublish(app, token, '?type=image')
-    const reply = (name: string, delayMs: number) => ({ envelope: { code: 1, msg: '', data: { url: `${standIn.url}/static/${name}.png` } }, delayMs })
+    const reply = (name: string, delayMs: number) => ({
+      envelope: { code: 1, msg: '', data: { url: `${standIn.url}/static/${name}.png` } },
+      delayMs,
+    })
     await standIn.script(UPLOAD, reply('slow', 1200))
     await standIn.script(UPLOAD, reply('fast', 0))
     await standIn.script(UPLOAD, reply('middle', 400))
@@ -121,20 +151,33 @@ test.describe('publishing', () => {
     await expect(counter(app)).toHaveText('3/9')
     await expect(loading(page)).toHaveCount(0)
     expect(await standIn.requests(RELEASE)).toHaveLength(0)
-    const order = await tiles(app).locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src.split('/').pop()))
+    const order = await tiles(app)
+      .locator('img')
+      .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src.split('/').pop()))
     expect(order).toEqual(['fast.png', 'middle.png', 'slow.png'])
 
     // "×" removes at once, without asking.
     await tiles(app).nth(1).getByTestId('photo-delete').click()
     await expect(tiles(app)).toHaveCount(2)
     await expect(counter(app)).toHaveText('2/9')
-    expect(await tiles(app).locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src.split('/').pop()))).toEqual(['fast.png', 'slow.png'])
+    expect(
+      await tiles(app)
+        .locator('img')
+        .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src.split('/').pop())),
+    ).toEqual(['fast.png', 'slow.png'])
   })
 
-  test('the list stops at nine and the add tile goes; a failed upload toasts "上传失败" and adds nothing', async ({ app, request, standIn }) => {
+  test('the list stops at nine and the add tile goes; a failed upload toasts "上传失败" and adds nothing', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     const token = await signInToken(request, standIn, '13800138000')
     await openPublish(app, token, '?type=image')
-    await addPictures(app, Array.from({ length: 7 }, (_, i) => picture(`${i}.png`)))
+    await addPictures(
+      app,
+      Array.from({ length: 7 }, (_, i) => picture(`${i}.png`)),
+    )
     await expect(counter(app)).toHaveText('7/9')
     await standIn.script(UPLOAD, { envelope: { code: 0, msg: '上传失败', data: null } })
     await addPictures(app, [picture('x.png'), picture('y.png')])
@@ -145,7 +188,12 @@ test.describe('publishing', () => {
     await expect(app.top().getByTestId('photo-add')).toHaveCount(0)
   })
 
-  test('a refused post toasts "发布失败" and keeps it; taps while it is sent go out once', async ({ app, page, request, standIn }) => {
+  test('a refused post toasts "发布失败" and keeps it; taps while it is sent go out once', async ({
+    app,
+    page,
+    request,
+    standIn,
+  }) => {
     const token = await signInToken(request, standIn, '13800138000')
     await openPublish(app, token, '?type=image')
     await addPictures(app, [picture('a.png')])
@@ -172,7 +220,9 @@ test.describe('publishing', () => {
         ([x0, x1]) => {
           const el = document.querySelector('.nv-page:not(.nv-page--resting) .publish')!
           const touch = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: 300 })
-          el.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: [touch(x0)], changedTouches: [touch(x0)] }))
+          el.dispatchEvent(
+            new TouchEvent('touchstart', { bubbles: true, touches: [touch(x0)], changedTouches: [touch(x0)] }),
+          )
           el.dispatchEvent(new TouchEvent('touchend', { bubbles: true, touches: [], changedTouches: [touch(x1)] }))
         },
         [from, to],
@@ -185,13 +235,21 @@ test.describe('publishing', () => {
     await app.expectTop(BOARD)
   })
 
-  test('the stand-in refuses a wrong type, media flag or picture list, and a post without sign-in', async ({ request, standIn }) => {
+  test('the stand-in refuses a wrong type, media flag or picture list, and a post without sign-in', async ({
+    request,
+    standIn,
+  }) => {
     const token = await signInToken(request, standIn, '13800138000')
     const send = async (data: Record<string, unknown>, headers: Record<string, string> = { Token: token }) =>
       (await (await request.post(`${standIn.url}${RELEASE}`, { headers, data })).json()) as { code: number }
     const good = { content: 'x', images: '[]', type: '求购', is_media: '0' }
     expect(await send(good, {})).toMatchObject({ code: 401 })
-    for (const bad of [{ type: '出售' }, { is_media: '2' }, { images: 'a,b' }, { images: JSON.stringify([`${standIn.url}/static/x.png`]) }]) {
+    for (const bad of [
+      { type: '出售' },
+      { is_media: '2' },
+      { images: 'a,b' },
+      { images: JSON.stringify([`${standIn.url}/static/x.png`]) },
+    ]) {
       expect(await send({ ...good, ...bad }), JSON.stringify(bad)).toMatchObject({ code: 0 })
     }
     expect(await send(good)).toMatchObject({ code: 1 })
@@ -204,13 +262,20 @@ test.describe('publishing: location', () => {
       Object.defineProperty(navigator, 'geolocation', {
         value: {
           getCurrentPosition: (ok: PositionCallback, ko: PositionErrorCallback) =>
-            f ? ko({ code: 2, message: 'unavailable' } as GeolocationPositionError) : ok({ coords: { latitude: 43.8, longitude: 87.6, accuracy: 20 } } as GeolocationPosition),
+            f
+              ? ko({ code: 2, message: 'unavailable' } as GeolocationPositionError)
+              : ok({ coords: { latitude: 43.8, longitude: 87.6, accuracy: 20 } } as GeolocationPosition),
         },
       })
     }, fails)
   }
 
-  test('opens with the stored city; without privacy consent "重新定位" does nothing', async ({ app, page, request, standIn }) => {
+  test('opens with the stored city; without privacy consent "重新定位" does nothing', async ({
+    app,
+    page,
+    request,
+    standIn,
+  }) => {
     await withPosition(page, false)
     await page.addInitScript(() => {
       ;(window as any).__nvPlatformScripts = [{ bridge: 'privacy', method: 'needsConsent', outcome: true }]
@@ -219,21 +284,43 @@ test.describe('publishing: location', () => {
     const area = app.top().locator('input[name="area"]')
     await expect(area).toHaveValue('郑州市')
     await app.top().getByTestId('relocate').click()
-    await expect.poll(() => page.evaluate(() => (window as any).__nvPlatform.calls('privacy', 'needsConsent').length)).toBe(1)
+    await expect
+      .poll(() => page.evaluate(() => (window as any).__nvPlatform.calls('privacy', 'needsConsent').length))
+      .toBe(1)
     await expect(area).toHaveValue('郑州市')
     expect(await page.evaluate(() => (window as any).__nvPlatform.calls('geocoder').length)).toBe(0)
   })
 
-  for (const [platform, ua] of [['Android', ANDROID_UA], ['iOS', IOS_UA]] as const) {
+  for (const [platform, ua] of [
+    ['Android', ANDROID_UA],
+    ['iOS', IOS_UA],
+  ] as const) {
     test.describe(platform, () => {
       test.use({ userAgent: ua })
 
-      test('the located city is cut after three characters; a failure is toasted only on Android', async ({ app, page, request, standIn }) => {
+      test('the located city is cut after three characters; a failure is toasted only on Android', async ({
+        app,
+        page,
+        request,
+        standIn,
+      }) => {
         await withPosition(page, false)
         await openPublish(app, await signInToken(request, standIn, '13800138000'), '?type=image')
         const area = app.top().locator('input[name="area"]')
-        for (const [city, shown] of [['乌鲁木齐市', '乌鲁木...'], ['杭州市', '杭州市']]) {
-          await page.evaluate((c) => (window as any).__nvPlatform.script('geocoder', 'reverseGeocode', { province: '', city: c, district: '' }, 1), city)
+        for (const [city, shown] of [
+          ['乌鲁木齐市', '乌鲁木...'],
+          ['杭州市', '杭州市'],
+        ]) {
+          await page.evaluate(
+            (c) =>
+              (window as any).__nvPlatform.script(
+                'geocoder',
+                'reverseGeocode',
+                { province: '', city: c, district: '' },
+                1,
+              ),
+            city,
+          )
           await app.top().getByTestId('relocate').click()
           await expect(area).toHaveValue(shown)
         }

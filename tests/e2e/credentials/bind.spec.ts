@@ -1,12 +1,17 @@
 import { test, expect } from '../fixtures'
 import { field, requestCode, storedToken } from './helpers'
 
-const android = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
+const android =
+  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
 
 test.use({ userAgent: android })
 
 test.describe('phone binding', () => {
-  test('after WeChat sign-in: binds a phone with a "bind" code and carries the WeChat proof', async ({ app, page, standIn }) => {
+  test('after WeChat sign-in: binds a phone with a "bind" code and carries the WeChat proof', async ({
+    app,
+    page,
+    standIn,
+  }) => {
     await page.clock.install()
     await app.open('pages/public/selectLogin')
     await app.top().getByText('微信快速登录').click()
@@ -43,7 +48,11 @@ test.describe('phone binding', () => {
     expect(await storedToken(page)).toEqual(expect.any(String))
   })
 
-  test('after one-click sign-in: creates the account of the confirmed phone with the one-click proof', async ({ app, page, standIn }) => {
+  test('after one-click sign-in: creates the account of the confirmed phone with the one-click proof', async ({
+    app,
+    page,
+    standIn,
+  }) => {
     const mobile = '13912300003'
     const flashToken = `demo-${mobile}-e2e`
     await page.addInitScript((token) => {
@@ -72,13 +81,20 @@ test.describe('phone binding', () => {
     expect(await storedToken(page)).toEqual(expect.any(String))
   })
 
-  test('a WeChat binding opened without a sign-in attempt has no proof, whatever the address says', async ({ app, page, request, standIn }) => {
+  test('a WeChat binding opened without a sign-in attempt has no proof, whatever the address says', async ({
+    app,
+    page,
+    request,
+    standIn,
+  }) => {
     // The server holds a pending binding for this account, as after a real WeChat sign-in elsewhere.
     await request.post(`${standIn.url}/api/user/login`, {
       data: { type: 4, access_token: 'stolen-token', open_id: 'demo-wechat-openid' },
     })
     await page.clock.install()
-    await app.open('pages/public/bind?type=2&unionid=u&nickname=n&headimgurl=&openid=demo-wechat-openid&access_token=stolen-token')
+    await app.open(
+      'pages/public/bind?type=2&unionid=u&nickname=n&headimgurl=&openid=demo-wechat-openid&access_token=stolen-token',
+    )
     const mobile = '13912300004'
     await field(app, 'mobile').fill(mobile)
     await field(app, 'code').fill(await requestCode(app, standIn, mobile))

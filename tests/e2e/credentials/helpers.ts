@@ -19,7 +19,12 @@ export async function pickRegion(app: AppDriver, level: 'province' | 'city' | 'a
  * app opened, stands still from the tap until the wait is seen at its full 60 seconds, and then runs
  * on unless `keepClockPaused` is asked for.
  */
-export async function requestCode(app: AppDriver, standIn: StandInControl, mobile: string, { keepClockPaused = false } = {}): Promise<string> {
+export async function requestCode(
+  app: AppDriver,
+  standIn: StandInControl,
+  mobile: string,
+  { keepClockPaused = false } = {},
+): Promise<string> {
   await pauseClock(app.page)
   await app.top().getByTestId('sms-code').click()
   await app.expectToast('发送成功')
@@ -35,7 +40,12 @@ export function field(page: Page | AppDriver, name: string) {
   return top.locator(`input[name="${name}"]`)
 }
 
-export async function signInToken(request: APIRequestContext, standIn: StandInControl, mobile: string, password = seededPassword) {
+export async function signInToken(
+  request: APIRequestContext,
+  standIn: StandInControl,
+  mobile: string,
+  password = seededPassword,
+) {
   const res = await request.post(`${standIn.url}/api/user/login`, { data: { type: 3, mobile, password } })
   const body = await res.json()
   expect(body.code).toBe(1)

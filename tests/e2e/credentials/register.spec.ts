@@ -2,7 +2,11 @@ import { test, expect } from '../fixtures'
 import { field, pickRegion, requestCode, storedToken } from './helpers'
 
 test.describe('registration', () => {
-  test('registers with a region and an SMS code, then lands signed in on the home tab', async ({ app, page, standIn }) => {
+  test('registers with a region and an SMS code, then lands signed in on the home tab', async ({
+    app,
+    page,
+    standIn,
+  }) => {
     const mobile = '13912345678'
     await page.clock.install()
     await app.open('pages/public/bind?type=1')
@@ -44,7 +48,11 @@ test.describe('registration', () => {
     expect(await storedToken(page)).toEqual(expect.any(String))
   })
 
-  test('a region left unchosen goes out as three empty ids; the server refuses a wrong code and the form stays', async ({ app, page, standIn }) => {
+  test('a region left unchosen goes out as three empty ids; the server refuses a wrong code and the form stays', async ({
+    app,
+    page,
+    standIn,
+  }) => {
     const mobile = '13912340000'
     await page.clock.install()
     await app.open('pages/public/bind?type=1')

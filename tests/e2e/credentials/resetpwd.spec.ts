@@ -1,13 +1,21 @@
 import { test, expect } from '../fixtures'
 import { field, requestCode, seededPassword, signInToken, storedToken } from './helpers'
 
-async function passwordWorks(request: import('@playwright/test').APIRequestContext, url: string, mobile: string, password: string) {
+async function passwordWorks(
+  request: import('@playwright/test').APIRequestContext,
+  url: string,
+  mobile: string,
+  password: string,
+) {
   const res = await request.post(`${url}/api/user/login`, { data: { type: 3, mobile, password } })
   return (await res.json()).code === 1
 }
 
 test.describe('reset password', () => {
-  test('checks passwords before the code, in that order, and sends nothing until all pass', async ({ app, standIn }) => {
+  test('checks passwords before the code, in that order, and sends nothing until all pass', async ({
+    app,
+    standIn,
+  }) => {
     await app.open('pages/pagesUser/resetpwd?type=nouserinfo')
     await expect(app.title()).toHaveText('修改密码')
     const submit = app.top().getByTestId('submit')
@@ -27,7 +35,12 @@ test.describe('reset password', () => {
     expect(await standIn.requests('/api/user/resetpwd')).toHaveLength(0)
   })
 
-  test('sign-in mode: the typed phone gets a new password and the chooser replaces the screen', async ({ app, page, request, standIn }) => {
+  test('sign-in mode: the typed phone gets a new password and the chooser replaces the screen', async ({
+    app,
+    page,
+    request,
+    standIn,
+  }) => {
     const mobile = '13800138000'
     await page.clock.install()
     await app.open('pages/pagesUser/resetpwd?type=nouserinfo')
@@ -49,7 +62,12 @@ test.describe('reset password', () => {
     expect(await passwordWorks(request, standIn.url, mobile, seededPassword)).toBe(false)
   })
 
-  test('settings mode: the phone comes from the user record and the session is kept', async ({ app, page, request, standIn }) => {
+  test('settings mode: the phone comes from the user record and the session is kept', async ({
+    app,
+    page,
+    request,
+    standIn,
+  }) => {
     const mobile = '13900139000'
     const token = await signInToken(request, standIn, mobile)
     await page.clock.install()

@@ -7,13 +7,21 @@ function pageErrors(page: import('@playwright/test').Page) {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
   // Vue reports a failing handler on the console rather than as an uncaught error.
-  page.on('console', (m) => m.type() === 'error' && !m.text().startsWith('Failed to load resource') && errors.push(m.text()))
+  page.on(
+    'console',
+    (m) => m.type() === 'error' && !m.text().startsWith('Failed to load resource') && errors.push(m.text()),
+  )
   return errors
 }
 const confirmRoute = `pages/order/createOrder?data=${encodeURIComponent(JSON.stringify({ goods_id: '15', spec_str: '夜视版', stock: 1 }))}`
 
 test.describe('address book and editor', () => {
-  test('a new address with a door number holding "&" and "#" goes and comes back whole', async ({ app, request, standIn, page }) => {
+  test('a new address with a door number holding "&" and "#" goes and comes back whole', async ({
+    app,
+    request,
+    standIn,
+    page,
+  }) => {
     const { storage } = await signedIn(request, standIn, '13900139000')
     await page.clock.install()
     await openAbove(app, 'pages/address/address', storage)
@@ -31,7 +39,15 @@ test.describe('address book and editor', () => {
     await app.expectToast('地址添加成功')
     const saves = await standIn.requests('/api/index/addAddress')
     expect(saves).toHaveLength(1)
-    expect(saves[0].body).toEqual({ user_name: '张三', mobile: '13700000000', address: '浙江省 杭州市 滨江区', area: 'A&B座#2', default_addr: false, id: '', addressName: '在地图选择' })
+    expect(saves[0].body).toEqual({
+      user_name: '张三',
+      mobile: '13700000000',
+      address: '浙江省 杭州市 滨江区',
+      area: 'A&B座#2',
+      default_addr: false,
+      id: '',
+      addressName: '在地图选择',
+    })
     await page.clock.runFor(900)
     await app.expectTop('pages/address/address')
     const rows = app.top().getByTestId('address-row')
@@ -53,7 +69,11 @@ test.describe('address book and editor', () => {
     await expect(rows).toHaveCount(2)
   })
 
-  test('an empty book says so; opened alone, a tap on a row does nothing while its edit mark opens the editor', async ({ app, request, standIn }) => {
+  test('an empty book says so; opened alone, a tap on a row does nothing while its edit mark opens the editor', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     const { storage } = await signedIn(request, standIn)
     await standIn.script('/api/index/addressList', { envelope: { code: 1, msg: '', data: [] } })
     await app.open('pages/address/address', storage)
@@ -65,13 +85,19 @@ test.describe('address book and editor', () => {
     await app.expectTop('pages/address/addressManage')
   })
 
-  test('picked from order confirmation, the first address takes the place of the preselected default and is sent as addressid', async ({ app, request, standIn }) => {
+  test('picked from order confirmation, the first address takes the place of the preselected default and is sent as addressid', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     const { storage } = await signedIn(request, standIn)
     await app.open(confirmRoute, storage)
     await expect(app.top().getByTestId('order-address')).toContainText('王太太')
     await app.top().getByTestId('order-address').click()
     await app.expectTop('pages/address/address')
-    expect(Object.fromEntries([['source', await app.page.evaluate(() => (window as any).__nv.stack.top.query.source)]])).toEqual({ source: '1' })
+    expect(
+      Object.fromEntries([['source', await app.page.evaluate(() => (window as any).__nv.stack.top.query.source)]]),
+    ).toEqual({ source: '1' })
     await app.top().getByTestId('address-row').first().click()
     await app.expectTop('pages/order/createOrder')
     await expect(app.top().getByTestId('order-address')).toContainText('王先生')
@@ -80,7 +106,12 @@ test.describe('address book and editor', () => {
     expect(await lastBody(standIn, '/api/goods/submitOrder')).toMatchObject({ addressid: 1 })
   })
 
-  test('the editor opened alone saves and goes back without an error; a refusal keeps the input', async ({ app, request, standIn, page }) => {
+  test('the editor opened alone saves and goes back without an error; a refusal keeps the input', async ({
+    app,
+    request,
+    standIn,
+    page,
+  }) => {
     const { storage } = await signedIn(request, standIn)
     const errors = pageErrors(page)
     await page.clock.install()
@@ -95,7 +126,12 @@ test.describe('address book and editor', () => {
     expect(errors).toEqual([])
   })
 
-  test('picked over a screen that holds no address, the book goes back and writes nothing there', async ({ app, request, standIn, page }) => {
+  test('picked over a screen that holds no address, the book goes back and writes nothing there', async ({
+    app,
+    request,
+    standIn,
+    page,
+  }) => {
     const { storage } = await signedIn(request, standIn)
     const errors = pageErrors(page)
     await openAbove(app, 'pages/address/address?source=1', storage)

@@ -7,7 +7,10 @@ const heading = (app: import('../fixtures').AppDriver, id: number) => app.top().
 const on = /category__heading--on/
 
 test.describe('category screen', () => {
-  test('sections by level, taps land on their section from the first, and the scroll-spy follows', async ({ app, page }) => {
+  test('sections by level, taps land on their section from the first, and the scroll-spy follows', async ({
+    app,
+    page,
+  }) => {
     await page.setViewportSize({ width: 390, height: 500 })
     await app.open('pages/category/category')
     await expect(heading(app, 1)).toHaveClass(on)
@@ -59,9 +62,16 @@ test.describe('category screen', () => {
 })
 
 test.describe('goods detail', () => {
-  test('toasts the id at once, shows the record, and buys the first spec with quantity 1 by default', async ({ app, standIn, request }) => {
+  test('toasts the id at once, shows the record, and buys the first spec with quantity 1 by default', async ({
+    app,
+    standIn,
+    request,
+  }) => {
     const { storage } = await signedIn(request, standIn)
-    await standIn.script('/api/goods/getGoodsDetail', { envelope: { code: 1, msg: '', data: { title: '慢', showprice: 1 } }, delayMs: 800 })
+    await standIn.script('/api/goods/getGoodsDetail', {
+      envelope: { code: 1, msg: '', data: { title: '慢', showprice: 1 } },
+      delayMs: 800,
+    })
     await app.open('pages/product/product?id=15', storage)
     await app.expectToast('点击了15')
     await expect(app.top().getByText('慢')).toHaveCount(0)
@@ -72,7 +82,12 @@ test.describe('goods detail', () => {
     expect(JSON.parse(data)).toEqual({ goods_id: '15', spec_str: '标准版', stock: 1 })
   })
 
-  test('the popup chooses a spec and quantity; a tap while it closes does not reopen it', async ({ app, page, request, standIn }) => {
+  test('the popup chooses a spec and quantity; a tap while it closes does not reopen it', async ({
+    app,
+    page,
+    request,
+    standIn,
+  }) => {
     const { storage } = await signedIn(request, standIn)
     await page.clock.install()
     await app.open('pages/product/product?id=15', storage)

@@ -6,11 +6,27 @@ import { holdUploads } from '../publishing/helpers'
 const purchase = encodeURIComponent(JSON.stringify({ goods_id: '15', spec_str: '夜视版', stock: 2 }))
 const confirmRoute = `pages/order/createOrder?data=${purchase}`
 const addresses = (list: unknown[]) => ({ envelope: { code: 1, msg: '', data: list } })
-async function awaitingEvaluation(request: import('@playwright/test').APIRequestContext, standIn: import('../fixtures').StandInControl, token: string) {
-  const orders = await (await request.post(`${standIn.url}/api/goods/getMyOrder`, { headers: { Token: token }, data: { status: 3, page: 1 } })).json()
+async function awaitingEvaluation(
+  request: import('@playwright/test').APIRequestContext,
+  standIn: import('../fixtures').StandInControl,
+  token: string,
+) {
+  const orders = await (
+    await request.post(`${standIn.url}/api/goods/getMyOrder`, {
+      headers: { Token: token },
+      data: { status: 3, page: 1 },
+    })
+  ).json()
   return orders.data.data[0].id as number
 }
-const addr = (id: number, name: string, default_addr: number) => ({ id, user_name: name, mobile: '1', address: 'x', area: 'y', default_addr })
+const addr = (id: number, name: string, default_addr: number) => ({
+  id,
+  user_name: name,
+  mobile: '1',
+  address: 'x',
+  area: 'y',
+  default_addr,
+})
 
 test.describe('order confirmation', () => {
   test('previews the purchase and preselects the default address', async ({ app, request, standIn }) => {
@@ -39,7 +55,11 @@ test.describe('order confirmation', () => {
     })
   }
 
-  test('no address submits without addressid; a refused submit toasts and a double tap sends once', async ({ app, request, standIn }) => {
+  test('no address submits without addressid; a refused submit toasts and a double tap sends once', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     const { storage } = await signedIn(request, standIn)
     await standIn.script('/api/goods/doGetAddress', addresses([]))
     await app.open(confirmRoute, storage)
@@ -51,9 +71,16 @@ test.describe('order confirmation', () => {
     expect(sent[0].body).toEqual({ goods_id: '15', spec_str: '夜视版', stock: 2, usedabi: 0 })
   })
 
-  test('a refused preview toasts, leaves the amounts empty and still picks the address', async ({ app, request, standIn }) => {
+  test('a refused preview toasts, leaves the amounts empty and still picks the address', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     const { storage } = await signedIn(request, standIn)
-    await app.open(`pages/order/createOrder?data=${encodeURIComponent(JSON.stringify({ goods_id: '15', spec_str: '夜视版', stock: 100 }))}`, storage)
+    await app.open(
+      `pages/order/createOrder?data=${encodeURIComponent(JSON.stringify({ goods_id: '15', spec_str: '夜视版', stock: 100 }))}`,
+      storage,
+    )
     await app.expectToast('购买数量应为1到99件')
     await expect(app.top().getByTestId('goods-money')).toContainText('￥')
     await expect(app.top().getByTestId('order-address')).toContainText('王太太')
@@ -73,7 +100,11 @@ test.describe('order confirmation', () => {
 })
 
 test.describe('goods balance road', () => {
-  test('from "提交订单" through the balance to "查看订单", where the order waits for delivery', async ({ app, request, standIn }) => {
+  test('from "提交订单" through the balance to "查看订单", where the order waits for delivery', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     const { storage, token } = await signedIn(request, standIn)
     await openAbove(app, confirmRoute, storage)
     await expect(app.top().getByTestId('order-address')).toContainText('王太太')
@@ -129,7 +160,10 @@ test.describe('order list', () => {
     expect(await standIn.requests('/api/goods/getMyOrder')).toHaveLength(1)
   })
 
-  for (const [state, tab] of [['9', '全部'], ['', '全部']] as const) {
+  for (const [state, tab] of [
+    ['9', '全部'],
+    ['', '全部'],
+  ] as const) {
     test(`a state of "${state}" opens "${tab}"`, async ({ app, request, standIn }) => {
       const { storage } = await signedIn(request, standIn)
       await app.open(`pages/order/order?state=${state}`, storage)
@@ -160,7 +194,12 @@ test.describe('order list', () => {
     expect(JSON.parse(q.data)).toEqual({ id: 501, money: 199 })
   })
 
-  test('paging: the end says "没有更多了"; a failed page lets the next reach ask again', async ({ app, request, standIn, page }) => {
+  test('paging: the end says "没有更多了"; a failed page lets the next reach ask again', async ({
+    app,
+    request,
+    standIn,
+    page,
+  }) => {
     const { storage } = await signedIn(request, standIn)
     await app.open('pages/order/order?state=0', storage)
     const tab = app.top().getByTestId('order-tab-0')
@@ -180,7 +219,12 @@ test.describe('order list', () => {
 })
 
 test.describe('evaluation', () => {
-  test('shows the product, counts characters, and stores the evaluation after its photos', async ({ app, request, standIn, page }) => {
+  test('shows the product, counts characters, and stores the evaluation after its photos', async ({
+    app,
+    request,
+    standIn,
+    page,
+  }) => {
     const { storage } = await signedIn(request, standIn)
     const id = await awaitingEvaluation(request, standIn, storage.token)
     await openAbove(app, `pages/order/evaluation/evaluation?id=${id}`, storage)
@@ -189,7 +233,11 @@ test.describe('evaluation', () => {
     await expect(app.top().getByTestId('eva-product')).toContainText('激光导航 扫拖一体')
     const box = app.top().locator('textarea')
     const counter = app.top().getByTestId('eva-counter')
-    for (const [n, text] of [[39, '您已输入39字'], [40, '还可输入100字'], [140, '还可输入0字']] as const) {
+    for (const [n, text] of [
+      [39, '您已输入39字'],
+      [40, '还可输入100字'],
+      [140, '还可输入0字'],
+    ] as const) {
       await box.fill('好'.repeat(n))
       await expect(counter).toHaveText(text)
     }
@@ -208,7 +256,12 @@ test.describe('evaluation', () => {
     const sent = await standIn.requests('/api/goods/postComment')
     expect(sent).toHaveLength(1)
     const [entry] = JSON.parse(sent[0].body.evaluate)
-    expect(entry).toMatchObject({ scores: 5, content: '很好用', is_anonymous: 1, covers: [expect.stringContaining('/uploads/')] })
+    expect(entry).toMatchObject({
+      scores: 5,
+      content: '很好用',
+      is_anonymous: 1,
+      covers: [expect.stringContaining('/uploads/')],
+    })
   })
 
   test('a refused evaluation toasts and keeps text, switch and photos', async ({ app, request, standIn, page }) => {
@@ -233,7 +286,12 @@ test.describe('evaluation', () => {
     expect(sent[1].covers).toHaveLength(1)
   })
 
-  test('a tap on "发表评价" while a photo uploads sends the evaluation with that photo once it has arrived', async ({ app, request, standIn, page }) => {
+  test('a tap on "发表评价" while a photo uploads sends the evaluation with that photo once it has arrived', async ({
+    app,
+    request,
+    standIn,
+    page,
+  }) => {
     const { storage } = await signedIn(request, standIn)
     const id = await awaitingEvaluation(request, standIn, storage.token)
     await openAbove(app, `pages/order/evaluation/evaluation?id=${id}`, storage)

@@ -44,7 +44,13 @@ const roads: Road[] = [
     route: 'pages/cart/cart',
     travel: (app) => app.top().getByTestId('cart-checkout').click(),
     read: '/api/goods/confirmOrder',
-    sent: { goodsData: [{ attr_val: ODD, number: 1 }, { attr_val: '激光导航 扫拖一体', number: 3 }, { attr_val: '黑色', number: 1 }] },
+    sent: {
+      goodsData: [
+        { attr_val: ODD, number: 1 },
+        { attr_val: '激光导航 扫拖一体', number: 3 },
+        { attr_val: '黑色', number: 1 },
+      ],
+    },
   },
   {
     name: 'order confirmation to the pay screen, the submitted order',
@@ -64,7 +70,14 @@ const roads: Road[] = [
   {
     name: 'order list to the pay screen, an unpaid order',
     prepare: (standIn) =>
-      standIn.script('/api/goods/getMyOrder', ok({ data: [{ id: ODD, status: 0, money: 5, ordertime: '', getOrderDetails: [] }], current_page: 1, last_page: 1 })),
+      standIn.script(
+        '/api/goods/getMyOrder',
+        ok({
+          data: [{ id: ODD, status: 0, money: 5, ordertime: '', getOrderDetails: [] }],
+          current_page: 1,
+          last_page: 1,
+        }),
+      ),
     route: 'pages/order/order?state=1',
     travel: (app) => app.top().getByTestId('order-tab-1').getByRole('button', { name: '立即支付' }).click(),
     read: '/api/goods/submitMyOrder',

@@ -20,7 +20,11 @@ test.describe('sample goods list', () => {
     await expect.poll(() => prices(app)).toEqual(['59', '179', '268', '399'])
     await app.top().getByTestId('sort-1').click()
     await expect.poll(() => prices(app)).toEqual(['59', '399', '179', '268'])
-    await app.top().getByTestId('sample-goods').first().evaluate((el) => el.setAttribute('data-mark', 'kept'))
+    await app
+      .top()
+      .getByTestId('sample-goods')
+      .first()
+      .evaluate((el) => el.setAttribute('data-mark', 'kept'))
     await app.top().getByTestId('sort-1').click()
     await expect(app.top().locator('[data-mark="kept"]')).toHaveCount(1)
   })
@@ -44,7 +48,9 @@ test.describe('sample goods list', () => {
     await expect(footer).toHaveText('上拉加载更多')
   })
 
-  test('the category mask lists the children of fid and marks the chosen one; a goods item opens by its title', async ({ app }) => {
+  test('the category mask lists the children of fid and marks the chosen one; a goods item opens by its title', async ({
+    app,
+  }) => {
     await app.open('pages/product/list?fid=0&tid=4')
     await app.top().getByTestId('cate-open').click()
     const mask = app.top().getByTestId('cate-mask')
@@ -80,7 +86,12 @@ test.describe('sample detail', () => {
 test.describe('cart', () => {
   const total = (app: import('../fixtures').AppDriver) => app.top().getByTestId('cart-total')
 
-  test('a number above the stock takes the stock; checks, select-all and the total agree; checkout sends the checked rows', async ({ app, request, standIn, page }) => {
+  test('a number above the stock takes the stock; checks, select-all and the total agree; checkout sends the checked rows', async ({
+    app,
+    request,
+    standIn,
+    page,
+  }) => {
     const { storage } = await signedIn(request, standIn)
     await app.open('pages/cart/cart', storage)
     const rows = app.top().getByTestId('cart-row')
@@ -88,11 +99,17 @@ test.describe('cart', () => {
     await expect(rows.nth(1).locator('input')).toHaveValue('3')
     await expect(total(app)).toHaveText(String(278 + 1268 * 3 + 89))
     await expect(app.top().getByTestId('cart-all')).toHaveAttribute('data-on', 'true')
-    await expectPackagedPicture(app.top().getByRole('button', { name: '全选', pressed: true }).locator('img'), '/static/selected.png')
+    await expectPackagedPicture(
+      app.top().getByRole('button', { name: '全选', pressed: true }).locator('img'),
+      '/static/selected.png',
+    )
     await rows.nth(1).getByRole('checkbox', { name: '车载吸尘器' }).click()
     await expect(total(app)).toHaveText(String(278 + 89))
     await expect(app.top().getByTestId('cart-all')).toHaveAttribute('data-on', 'false')
-    await expectPackagedPicture(app.top().getByRole('button', { name: '全选', pressed: false }).locator('img'), '/static/select.png')
+    await expectPackagedPicture(
+      app.top().getByRole('button', { name: '全选', pressed: false }).locator('img'),
+      '/static/select.png',
+    )
     await expect(app.top().getByTestId('cart-clear')).toHaveCount(0)
     await rows.nth(1).getByTestId('cart-check').click()
     await expect(app.top().getByTestId('cart-all')).toHaveAttribute('data-on', 'true')
@@ -102,12 +119,19 @@ test.describe('cart', () => {
     await app.top().getByTestId('cart-checkout').click()
     await app.expectToast('跳转下一页 sendData')
     await app.expectTop('pages/order/createOrder')
-    expect(JSON.parse(Object.fromEntries(await topQuery(app)).data)).toEqual({ goodsData: [{ attr_val: '春装款 L', number: 1 }] })
+    expect(JSON.parse(Object.fromEntries(await topQuery(app)).data)).toEqual({
+      goodsData: [{ attr_val: '春装款 L', number: 1 }],
+    })
     await expect(app.top().getByTestId('order-goods')).toContainText('高清行车记录仪')
     void page
   })
 
-  test('"清空" asks first; deleting the last row shows the empty state; signed out it offers the sign-in', async ({ app, request, standIn, page }) => {
+  test('"清空" asks first; deleting the last row shows the empty state; signed out it offers the sign-in', async ({
+    app,
+    request,
+    standIn,
+    page,
+  }) => {
     const { storage } = await signedIn(request, standIn)
     await app.open('pages/cart/cart', storage)
     await app.top().getByTestId('cart-clear').click()
@@ -125,7 +149,12 @@ test.describe('cart', () => {
     await expect(app.top().getByText('随便逛逛>')).toBeVisible()
   })
 
-  test('a row picture that fails to load gives way to the packaged error picture', async ({ app, request, standIn, page }) => {
+  test('a row picture that fails to load gives way to the packaged error picture', async ({
+    app,
+    request,
+    standIn,
+    page,
+  }) => {
     await page.route('**/static/temp/cart2.jpg', (route) => route.fulfill({ status: 404, body: '' }))
     const { storage } = await signedIn(request, standIn)
     await app.open('pages/cart/cart', storage)

@@ -11,7 +11,10 @@ async function openPicker(app: import('../fixtures').AppDriver) {
 }
 
 test.describe('city picker', () => {
-  test('search, pick and the recents: newest first, each city once, and the home tab shows the pick', async ({ app, page }) => {
+  test('search, pick and the recents: newest first, each city once, and the home tab shows the pick', async ({
+    app,
+    page,
+  }) => {
     await app.open(HOME)
     await openPicker(app)
     const picker = app.top()
@@ -25,14 +28,21 @@ test.describe('city picker', () => {
     await expect(app.top().getByTestId('home-city')).toHaveText('杭州市')
 
     await openPicker(app)
-    await app.top().getByTestId('city-item').filter({ hasText: /^北京市$/ }).click()
+    await app
+      .top()
+      .getByTestId('city-item')
+      .filter({ hasText: /^北京市$/ })
+      .click()
     await app.expectTop(HOME)
     await openPicker(app)
     await expect(app.top().getByTestId('city-recent')).toHaveText(['北京市', '杭州市'])
     await app.top().getByTestId('city-recent').nth(1).click()
     await app.expectTop(HOME)
     await expect(app.top().getByTestId('home-city')).toHaveText('杭州市')
-    expect(((await storedValue(page, 'Visit_key')) as { cityName: string }[]).map((c) => c.cityName)).toEqual(['杭州市', '北京市'])
+    expect(((await storedValue(page, 'Visit_key')) as { cityName: string }[]).map((c) => c.cityName)).toEqual([
+      '杭州市',
+      '北京市',
+    ])
   })
 
   test('the search is literal and by prefix of each part; blanks list every city', async ({ app }) => {
@@ -63,13 +73,21 @@ test.describe('city picker', () => {
     await app.open(PICKER)
     await app.top().getByTestId('city-bar').getByText('X', { exact: true }).click()
     await expect(page.getByTestId('city-bubble')).toHaveText('X')
-    const top = await app.top().getByTestId('city-list').evaluate((el) => el.scrollTop)
+    const top = await app
+      .top()
+      .getByTestId('city-list')
+      .evaluate((el) => el.scrollTop)
     expect(top).toBeGreaterThan(0)
     await page.clock.runFor(320)
     await expect(page.getByTestId('city-bubble')).toHaveCount(0)
     await app.top().getByTestId('city-bar-hot').click()
     await expect(page.getByTestId('city-bubble')).toHaveText('最')
-    expect(await app.top().getByTestId('city-list').evaluate((el) => el.scrollTop)).toBe(0)
+    expect(
+      await app
+        .top()
+        .getByTestId('city-list')
+        .evaluate((el) => el.scrollTop),
+    ).toBe(0)
   })
 
   test('the location entry before any fix stores an empty city', async ({ app, page }) => {
@@ -84,7 +102,10 @@ test.describe('city picker', () => {
   test.describe('with the position at hand', () => {
     test.use({ geolocation: hangzhou, permissions: ['geolocation'] })
 
-    test('locating: the notice while it runs, busy taps ignored, the nearest city stored under "postion"', async ({ app, page }) => {
+    test('locating: the notice while it runs, busy taps ignored, the nearest city stored under "postion"', async ({
+      app,
+      page,
+    }) => {
       await app.open(PICKER)
       await page.evaluate(() => {
         const w = window as any
@@ -116,7 +137,9 @@ test.describe('city picker', () => {
   })
 
   test('a refused position reads "重新定位" and may be tried again', async ({ app, page }) => {
-    await scriptPlatform(page, [{ bridge: 'geocoder', method: 'reverseGeocode', outcome: { reject: { errMsg: 'getLocation:fail' } } }])
+    await scriptPlatform(page, [
+      { bridge: 'geocoder', method: 'reverseGeocode', outcome: { reject: { errMsg: 'getLocation:fail' } } },
+    ])
     await page.context().grantPermissions(['geolocation'])
     await page.context().setGeolocation(hangzhou)
     await app.open(PICKER)

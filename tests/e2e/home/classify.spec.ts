@@ -5,7 +5,10 @@ const SESSIONS = '/api/bidding/auction_session_index'
 const INTEREST = '/api/bidding/user_interest'
 
 test.describe('category screen', () => {
-  test('opening asks for the sessions twice and for categories and rules once; the tab shows them without asking', async ({ app, standIn }) => {
+  test('opening asks for the sessions twice and for categories and rules once; the tab shows them without asking', async ({
+    app,
+    standIn,
+  }) => {
     await app.open(CLASSIFY)
     await expect(app.top().getByTestId('classify-tile').first()).toBeVisible()
     await expect.poll(async () => (await standIn.requests(SESSIONS)).length).toBe(2)
@@ -21,9 +24,22 @@ test.describe('category screen', () => {
     expect(await standIn.requests(SESSIONS)).toHaveLength(2)
   })
 
-  test('badges only for counts above 0; a tile opens its session list, which asks by catid and no type', async ({ app, standIn }) => {
+  test('badges only for counts above 0; a tile opens its session list, which asks by catid and no type', async ({
+    app,
+    standIn,
+  }) => {
     await standIn.script('/api/bidding/car_cate', {
-      envelope: { code: 1, msg: '', data: { sum_count: 3, list: [{ id: 7, name: 'A', image: '/static/a.png', count: 3 }, { id: 8, name: 'B', image: '/static/b.png', count: 0 }] } },
+      envelope: {
+        code: 1,
+        msg: '',
+        data: {
+          sum_count: 3,
+          list: [
+            { id: 7, name: 'A', image: '/static/a.png', count: 3 },
+            { id: 8, name: 'B', image: '/static/b.png', count: 0 },
+          ],
+        },
+      },
     })
     await app.open(CLASSIFY)
     const tiles = app.top().getByTestId('classify-tile')
@@ -34,7 +50,9 @@ test.describe('category screen', () => {
     await app.expectTop('pages/auction/biddinglist')
     expect(app.page.url()).toContain('pages/auction/biddinglist?id=7&type=5')
     await expect(app.title()).toHaveText('场次列表')
-    await expect.poll(async () => (await standIn.requests(SESSIONS)).at(-1)?.body).toEqual({ catid: '7', p: 1, row: 20 })
+    await expect
+      .poll(async () => (await standIn.requests(SESSIONS)).at(-1)?.body)
+      .toEqual({ catid: '7', p: 1, row: 20 })
   })
 
   test('the rules dialog shows the service text as HTML and closes', async ({ app, page }) => {
@@ -55,7 +73,11 @@ test.describe('category screen', () => {
     expect(app.page.url()).toContain('pages/auction/search?type=classify')
   })
 
-  test('a card tap records the interest and opens the car list 500 ms later, even when the record fails', async ({ app, standIn, page }) => {
+  test('a card tap records the interest and opens the car list 500 ms later, even when the record fails', async ({
+    app,
+    standIn,
+    page,
+  }) => {
     await standIn.script(INTEREST, { status: 500, body: 'boom' })
     await page.clock.install()
     await app.open(CLASSIFY)
@@ -92,7 +114,10 @@ test.describe('session list', () => {
     })
   }
 
-  test('type 5 without id sends no catid; an empty reply shows the placeholder, a later one with rows hides it', async ({ app, standIn }) => {
+  test('type 5 without id sends no catid; an empty reply shows the placeholder, a later one with rows hides it', async ({
+    app,
+    standIn,
+  }) => {
     const empty = { code: 1, msg: '', data: { list: { data: [] }, num: 0, count: 0 } }
     await standIn.script(SESSIONS, { envelope: empty }, 2)
     await app.open('pages/auction/biddinglist?type=5')

@@ -16,10 +16,17 @@ const session = (id: number, over: Record<string, unknown> = {}) => ({
   end_time: Math.floor(Date.now() / 1000) + 3600,
   ...over,
 })
-const page = (rows: unknown[], num: number) => ({ code: 1, msg: '', data: { list: { data: rows, pre: 0, auction: 0, end: 0 }, num, count: Math.ceil(num / 20) } })
+const page = (rows: unknown[], num: number) => ({
+  code: 1,
+  msg: '',
+  data: { list: { data: rows, pre: 0, auction: 0, end: 0 }, num, count: Math.ceil(num / 20) },
+})
 
 test.describe('auction hall', () => {
-  test('from the tab bar: "全部" current, no catid; tabs carry their ids and "全部" then sends 0', async ({ app, standIn }) => {
+  test('from the tab bar: "全部" current, no catid; tabs carry their ids and "全部" then sends 0', async ({
+    app,
+    standIn,
+  }) => {
     await app.open(HALL)
     const tabs = app.top().locator('.van-tab')
     await expect(tabs.first()).toContainText('全部')
@@ -34,7 +41,10 @@ test.describe('auction hall', () => {
     expect(bodies[2]).toEqual({ type: 2, p: 1, row: 20, catid: 0 })
   })
 
-  test('relaunched at a category: its tab is current and its sessions are asked for; badges show the counts', async ({ app, standIn }) => {
+  test('relaunched at a category: its tab is current and its sessions are asked for; badges show the counts', async ({
+    app,
+    standIn,
+  }) => {
     const list = [
       { id: 5, name: '债权乘用', count: 7 },
       { id: 6, name: '债权商用', count: 4 },
@@ -48,11 +58,15 @@ test.describe('auction hall', () => {
     await expect(tabs.nth(2)).toContainText('债权商用')
     expect((await standIn.requests(SESSIONS))[0].body).toEqual({ type: 2, p: 1, row: 20, catid: '6' })
     // "全部" carries the sum, each category its own count; a zero shows no badge.
-    const badges = () => tabs.evaluateAll((els) => els.map((el) => el.querySelector('.van-badge')?.textContent?.trim() ?? null))
+    const badges = () =>
+      tabs.evaluateAll((els) => els.map((el) => el.querySelector('.van-badge')?.textContent?.trim() ?? null))
     await expect.poll(badges).toEqual(['23', '7', '4', null, '12'])
   })
 
-  test('a tab change starts at page 1 and empties the list; an empty page hides the pager', async ({ app, standIn }) => {
+  test('a tab change starts at page 1 and empties the list; an empty page hides the pager', async ({
+    app,
+    standIn,
+  }) => {
     const rows = Array.from({ length: 20 }, (_, i) => session(500 + i))
     await standIn.script(SESSIONS, { envelope: page(rows, 45) }, 2)
     await app.open(HALL)
@@ -68,7 +82,11 @@ test.describe('auction hall', () => {
     expect((await standIn.requests(SESSIONS)).at(-1)?.body).toEqual({ type: 2, p: 1, row: 20, catid: 5 })
   })
 
-  test('a failed sessions reply toasts and keeps the list; the hall asks nothing when shown again', async ({ app, standIn, page: tab }) => {
+  test('a failed sessions reply toasts and keeps the list; the hall asks nothing when shown again', async ({
+    app,
+    standIn,
+    page: tab,
+  }) => {
     await app.open(HALL)
     await expect(app.top().getByTestId('batch-card').first()).toBeVisible()
     const shown = await app.top().getByTestId('batch-card').count()
@@ -86,7 +104,10 @@ test.describe('auction hall', () => {
 })
 
 test.describe('history', () => {
-  test('a new search starts at page 1; the pager stays for an empty result, with no message', async ({ app, standIn }) => {
+  test('a new search starts at page 1; the pager stays for an empty result, with no message', async ({
+    app,
+    standIn,
+  }) => {
     const rows = Array.from({ length: 20 }, (_, i) => session(700 + i, { end_time: 1 }))
     await standIn.script(HISTORY, { envelope: { code: 1, msg: '', data: { list: rows, count: 50 } } }, 2)
     await app.open('pages/history/history')

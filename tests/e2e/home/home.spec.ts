@@ -6,19 +6,43 @@ const INDEX = '/api/home/index'
 const CATE = '/api/bidding/car_cate'
 const SESSIONS = '/api/bidding/auction_session_index'
 
-const banner = (over: Record<string, unknown>) => ({ id: 1, image: '/static/banner/b.jpg', car_id: 0, app_url: '', good_id: 0, url: '', ...over })
+const banner = (over: Record<string, unknown>) => ({
+  id: 1,
+  image: '/static/banner/b.jpg',
+  car_id: 0,
+  app_url: '',
+  good_id: 0,
+  url: '',
+  ...over,
+})
 
 test.describe('home tab', () => {
   test('each banner kind routes as it should', async ({ app, standIn, page }) => {
     const address = 'https://promo.example.cn/act?x=1&y=2#top'
     const banners = [
       { row: banner({ id: 20, car_id: 9 }), route: 'pages/fapai/fapai', url: 'pages/fapai/fapai' },
-      { row: banner({ car_id: 1001, good_id: 3 }), route: 'pages/auction/auction', url: 'pages/auction/auction?id=1001' },
-      { row: banner({ app_url: 'pages/history/history', good_id: 3 }), route: 'pages/history/history', url: 'pages/history/history' },
+      {
+        row: banner({ car_id: 1001, good_id: 3 }),
+        route: 'pages/auction/auction',
+        url: 'pages/auction/auction?id=1001',
+      },
+      {
+        row: banner({ app_url: 'pages/history/history', good_id: 3 }),
+        route: 'pages/history/history',
+        url: 'pages/history/history',
+      },
       { row: banner({ good_id: 7, url: address }), route: 'pages/product/product', url: 'pages/product/product?id=7' },
-      { row: banner({ url: address }), route: 'pages/webview/webview', url: `pages/webview/webview?url=${encodeURIComponent(address)}` },
+      {
+        row: banner({ url: address }),
+        route: 'pages/webview/webview',
+        url: `pages/webview/webview?url=${encodeURIComponent(address)}`,
+      },
     ]
-    await standIn.script(INDEX, { envelope: { code: 1, msg: '', data: { ad: banners.map((b) => b.row) } } }, banners.length + 1)
+    await standIn.script(
+      INDEX,
+      { envelope: { code: 1, msg: '', data: { ad: banners.map((b) => b.row) } } },
+      banners.length + 1,
+    )
     // The publisher entry asks for the user's application; signed out, the server would open the sign-in chooser.
     await standIn.script('/api/user_acution/my_auction', { envelope: { code: 0, msg: '', data: null } }, 2)
     await app.open(HOME)
@@ -34,8 +58,16 @@ test.describe('home tab', () => {
     }
   })
 
-  test('a tab route is switched to, and an app_url that is no route, or no field at all, does nothing', async ({ app, standIn, page }) => {
-    const rows = [banner({ app_url: 'pages/promo/none?from=banner' }), banner({}), banner({ app_url: '/pages/direct/direct?id=6' })]
+  test('a tab route is switched to, and an app_url that is no route, or no field at all, does nothing', async ({
+    app,
+    standIn,
+    page,
+  }) => {
+    const rows = [
+      banner({ app_url: 'pages/promo/none?from=banner' }),
+      banner({}),
+      banner({ app_url: '/pages/direct/direct?id=6' }),
+    ]
     await standIn.script(INDEX, { envelope: { code: 1, msg: '', data: { ad: rows } } }, 2)
     await app.open(HOME)
     const slides = app.top().getByTestId('home-banner')
@@ -81,7 +113,8 @@ test.describe('home tab', () => {
     })
     await app.open(HOME)
     const tiles = app.top().getByTestId('home-tile')
-    const badges = async () => tiles.evaluateAll((els) => els.map((el) => el.querySelector('[data-testid="tile-badge"]')?.textContent ?? ''))
+    const badges = async () =>
+      tiles.evaluateAll((els) => els.map((el) => el.querySelector('[data-testid="tile-badge"]')?.textContent ?? ''))
     await expect(app.top().getByTestId('home-sum-count')).toHaveText('21')
     expect(await badges()).toEqual(['7', '4', '7', '3', '', ''])
     await expect(app.top().getByTestId('home-sum-count')).toHaveText('0', { timeout: 10_000 })
@@ -104,7 +137,10 @@ test.describe('home tab', () => {
     ['before', 1706319290, false],
     ['after', 1706319291, true],
   ] as const) {
-    test(`the claims cell ${shown ? 'shows' : 'is empty'} with the clock ${side} the date, and opens the inquiry`, async ({ app, page }) => {
+    test(`the claims cell ${shown ? 'shows' : 'is empty'} with the clock ${side} the date, and opens the inquiry`, async ({
+      app,
+      page,
+    }) => {
       await page.clock.setFixedTime(at * 1000)
       await app.open(HOME)
       const cell = app.top().getByTestId('grid-出险查询')
@@ -117,7 +153,11 @@ test.describe('home tab', () => {
     })
   }
 
-  test('today\'s sessions: cards from the reply; every showing asks again but the categories only once', async ({ app, standIn, page }) => {
+  test("today's sessions: cards from the reply; every showing asks again but the categories only once", async ({
+    app,
+    standIn,
+    page,
+  }) => {
     await app.open(HOME)
     await expect(app.top().getByTestId('batch-card').first()).toBeVisible()
     await expect(app.top().getByTestId('home-placeholder')).toHaveCount(0)
@@ -133,7 +173,10 @@ test.describe('home tab', () => {
     expect(await standIn.requests(CATE)).toHaveLength(1)
   })
 
-  test('a failed sessions reply toasts and keeps the placeholder; the empty state links to the hall', async ({ app, standIn }) => {
+  test('a failed sessions reply toasts and keeps the placeholder; the empty state links to the hall', async ({
+    app,
+    standIn,
+  }) => {
     await standIn.script(SESSIONS, { envelope: { code: 0, msg: 'x', data: null } })
     await app.open(HOME)
     await app.expectToast('获取正在竞拍中车源失败')

@@ -23,17 +23,31 @@ test.describe('violations form', () => {
     await expect(field(app, 'frameNum')).toHaveValue(VIN)
   })
 
-  test('sends whatever was typed, even nothing, and shows the server\'s refusal', async ({ app, request, standIn }) => {
+  test("sends whatever was typed, even nothing, and shows the server's refusal", async ({ app, request, standIn }) => {
     const { storage } = await signedIn(request, standIn)
     await app.open('pages/carinquiry/carinquiry?type=wz', storage)
     await inquire(app).click()
     await app.expectToast('请输入17位车架号')
     const body = await lastBody(standIn, '/api/fuwu/setFuwuIndent')
-    expect(body).toMatchObject({ pay_num: '9.9', order_type: 0, carNum: '', engineNum: '', frameNum: '', vin: '', owner: '', carcode: '', driving_license: '' })
+    expect(body).toMatchObject({
+      pay_num: '9.9',
+      order_type: 0,
+      carNum: '',
+      engineNum: '',
+      frameNum: '',
+      vin: '',
+      owner: '',
+      carcode: '',
+      driving_license: '',
+    })
     await app.expectTop('pages/carinquiry/carinquiry')
   })
 
-  test('a user without identity on file still reaches the pay screen, whose query is key by key the order', async ({ app, request, standIn }) => {
+  test('a user without identity on file still reaches the pay screen, whose query is key by key the order', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     const { storage } = await signedIn(request, standIn, SECOND_USER)
     await app.open('pages/carinquiry/carinquiry?type=wz', storage)
     await expect(app.top().getByText('暂无查询记录')).toBeVisible()
@@ -45,8 +59,31 @@ test.describe('violations form', () => {
     const [order] = await standIn.requests('/api/fuwu/setFuwuIndent')
     expect(order.body).toMatchObject({ order_type: 0, carNum: '京A&1=2', frameNum: VIN, engineNum: 'E#9%' })
     const q = await topQuery(app)
-    expect(q.map(([k]) => k)).toEqual(['order', 'vin', 'owner', 'carcode', 'driving_license', 'pay', 'num', 'engineno', 'classno', 'ordertype', 'type', 'spe'])
-    expect(Object.fromEntries(q)).toMatchObject({ pay: '9.9', num: '京A&1=2', engineno: 'E#9%', classno: VIN, ordertype: '0', type: 'carinquiry', spe: '', vin: '', carcode: '' })
+    expect(q.map(([k]) => k)).toEqual([
+      'order',
+      'vin',
+      'owner',
+      'carcode',
+      'driving_license',
+      'pay',
+      'num',
+      'engineno',
+      'classno',
+      'ordertype',
+      'type',
+      'spe',
+    ])
+    expect(Object.fromEntries(q)).toMatchObject({
+      pay: '9.9',
+      num: '京A&1=2',
+      engineno: 'E#9%',
+      classno: VIN,
+      ordertype: '0',
+      type: 'carinquiry',
+      spe: '',
+      vin: '',
+      carcode: '',
+    })
     // The pay screen read the plate whole.
     await expect(app.top().getByTestId('pay-amount')).toHaveText('9.9')
   })
@@ -66,7 +103,11 @@ test.describe('violations form', () => {
     expect(await standIn.requests('/api/fuwu/getMoney')).toHaveLength(1)
   })
 
-  test('a published car prefills the violations fields; a prefill that is not JSON fills nothing', async ({ app, request, standIn }) => {
+  test('a published car prefills the violations fields; a prefill that is not JSON fills nothing', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     const { storage } = await signedIn(request, standIn)
     const car = encodeURIComponent(JSON.stringify({ carNum: '京B&8', engineNum: 'E1', frameNum: VIN }))
     await app.open(`pages/carinquiry/carinquiry?type=wz&from=auction&data=${car}`, storage)
@@ -95,7 +136,11 @@ test.describe('claims form', () => {
     await expect(app.title()).toHaveText('查询出险')
     await inquire(app).click()
     await app.expectToast('请上传行驶证')
-    await standIn.script('/recognition/vehicle-licence', { status: 200, body: '{"success":false}', contentType: 'application/json' })
+    await standIn.script('/recognition/vehicle-licence', {
+      status: 200,
+      body: '{"success":false}',
+      contentType: 'application/json',
+    })
     await pickFile(page, () => recognize(app).click())
     await app.expectToast('未能识别，请手动输入')
     await expect(field(app, 'licence')).toHaveValue('已上传')
@@ -135,9 +180,16 @@ test.describe('claims form', () => {
     })
   }
 
-  test('a recognised licence fills the fields, and the order takes frameNum and carNum from vin and carcode', async ({ app, request, standIn, page }) => {
+  test('a recognised licence fills the fields, and the order takes frameNum and carNum from vin and carcode', async ({
+    app,
+    request,
+    standIn,
+    page,
+  }) => {
     const { storage } = await signedIn(request, standIn)
-    const car = encodeURIComponent(JSON.stringify({ carNum: '京Z9', engineNum: 'PREFILL', frameNum: 'LPREFILL000000000' }))
+    const car = encodeURIComponent(
+      JSON.stringify({ carNum: '京Z9', engineNum: 'PREFILL', frameNum: 'LPREFILL000000000' }),
+    )
     await app.open(`pages/carinquiry/carinquiry?type=wb&from=auction&data=${car}`, storage)
     await expect(field(app, 'vin')).toHaveValue('')
     await pickFile(page, () => recognize(app).click())
@@ -155,11 +207,23 @@ test.describe('claims form', () => {
     await inquire(app).click()
     await app.expectTop('pages/money/pay')
     const order = await lastBody(standIn, '/api/fuwu/setFuwuIndent')
-    expect(order).toMatchObject({ order_type: 3, frameNum: vin, carNum: carcode, vin, carcode, driving_license: recognition.body.image })
+    expect(order).toMatchObject({
+      order_type: 3,
+      frameNum: vin,
+      carNum: carcode,
+      vin,
+      carcode,
+      driving_license: recognition.body.image,
+    })
     expect(order.engineNum).toMatch(/^\d{8}$/)
   })
 
-  test('a recognition that fails or an upload that fails leaves the licence not uploaded', async ({ app, request, standIn, page }) => {
+  test('a recognition that fails or an upload that fails leaves the licence not uploaded', async ({
+    app,
+    request,
+    standIn,
+    page,
+  }) => {
     const { storage } = await signedIn(request, standIn)
     await app.open('pages/carinquiry/carinquiry?type=wb', storage)
     await page.route('**/recognition/vehicle-licence', (route) => route.abort('connectionreset'))
@@ -194,7 +258,12 @@ test.describe('claims identity and signature', () => {
     await app.expectTop('pages/carinquiry/carinquiry')
   }
 
-  test('a drawn signature is uploaded and then saved with the identity; a refused save stops before the order', async ({ app, request, standIn, page }) => {
+  test('a drawn signature is uploaded and then saved with the identity; a refused save stops before the order', async ({
+    app,
+    request,
+    standIn,
+    page,
+  }) => {
     const { storage } = await signedIn(request, standIn, SECOND_USER)
     await app.open('pages/carinquiry/carinquiry?type=wb', storage)
     await expect(field(app, 'sfz')).toBeVisible()
@@ -216,12 +285,21 @@ test.describe('claims identity and signature', () => {
     await inquire(app).click()
     await app.expectTop('pages/money/pay')
     const saved = await lastBody(standIn, '/api/user/save_user_info')
-    expect(saved).toEqual({ sfz: '110105199001011234', agentname: '李四', autograph: expect.stringContaining('/uploads/') })
+    expect(saved).toEqual({
+      sfz: '110105199001011234',
+      agentname: '李四',
+      autograph: expect.stringContaining('/uploads/'),
+    })
     const stored = await request.post(`${standIn.url}/api/user/get_user_info`, { headers: { Token: storage.token } })
     expect((await stored.json()).data.status).toBe(true)
   })
 
-  test('a failed signature upload keeps the earlier signature and its status', async ({ app, request, standIn, page }) => {
+  test('a failed signature upload keeps the earlier signature and its status', async ({
+    app,
+    request,
+    standIn,
+    page,
+  }) => {
     const { storage } = await signedIn(request, standIn, SECOND_USER)
     await app.open('pages/carinquiry/carinquiry?type=wb', storage)
     await standIn.script('/api/common/upload2', { envelope: { code: 0, msg: '', data: null } })
@@ -241,20 +319,25 @@ test.describe('claims identity and signature', () => {
     expect(uploads).toHaveLength(3)
   })
 
-  test('the pad undoes a stroke and clears; a closed form no longer takes signatures', async ({ app, request, standIn }) => {
+  test('the pad undoes a stroke and clears; a closed form no longer takes signatures', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     const { storage } = await signedIn(request, standIn, SECOND_USER)
     await openAbove(app, 'pages/carinquiry/carinquiry?type=wb', storage)
     await app.page.evaluate(() => (window as any).__nv.stack.navigateBack())
     await app.expectTop('pages/index/index')
     await app.page.evaluate(() => (window as any).__nv.stack.navigateTo('pages/carinquiry/sign'))
     await app.expectTop('pages/carinquiry/sign')
-    const strokes = () => app.page.evaluate(() => {
-      const c = document.querySelector('#ceshi1') as HTMLCanvasElement
-      const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data
-      let inked = 0
-      for (let i = 0; i < data.length; i += 4) if (data[i] < 200) inked++
-      return inked
-    })
+    const strokes = () =>
+      app.page.evaluate(() => {
+        const c = document.querySelector('#ceshi1') as HTMLCanvasElement
+        const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data
+        let inked = 0
+        for (let i = 0; i < data.length; i += 4) if (data[i] < 200) inked++
+        return inked
+      })
     await draw(app)
     const one = await strokes()
     expect(one).toBeGreaterThan(0)
@@ -273,7 +356,11 @@ test.describe('claims identity and signature', () => {
 })
 
 test.describe('order list and recharge', () => {
-  test('each kind opens its own road, with values encoded and a report address whole', async ({ app, request, standIn }) => {
+  test('each kind opens its own road, with values encoded and a report address whole', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     const { storage } = await signedIn(request, standIn)
     await app.open('pages/carinquiry/carinquiry?type=wb', storage)
     const cards = app.top().getByTestId('inquiry-order')
@@ -285,15 +372,27 @@ test.describe('order list and recharge', () => {
     const q = Object.fromEntries(await topQuery(app))
     expect(Object.keys(q)).toEqual(['id', 'from', 'ordertype', 'en', 'url'])
     expect(q).toMatchObject({ id: '9003', from: 'list', ordertype: '出险查询', en: VIN })
-    await expect(app.top().locator('iframe')).toHaveAttribute('src', `${standIn.url}/static/report/chuxian.html?order=FW20240501003&sign=demo`)
+    await expect(app.top().locator('iframe')).toHaveAttribute(
+      'src',
+      `${standIn.url}/static/report/chuxian.html?order=FW20240501003&sign=demo`,
+    )
     await app.page.evaluate(() => (window as any).__nv.stack.navigateBack())
 
     await cards.filter({ hasText: '综合查询' }).click()
     await app.expectTop('pages/carinquiry/wb-result')
-    expect(Object.fromEntries(await topQuery(app))).toEqual({ id: '9002', from: 'list', ordertype: '综合查询', en: VIN })
+    expect(Object.fromEntries(await topQuery(app))).toEqual({
+      id: '9002',
+      from: 'list',
+      ordertype: '综合查询',
+      en: VIN,
+    })
   })
 
-  test('a claims row without an address toasts; the violations row opens its result', async ({ app, request, standIn }) => {
+  test('a claims row without an address toasts; the violations row opens its result', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     const { storage } = await signedIn(request, standIn)
     await app.open('pages/carinquiry/carinquiry?type=wb', storage)
     await standIn.script('/api/fuwu/fuwuInfo', { envelope: { code: 1, msg: '', data: '' } })

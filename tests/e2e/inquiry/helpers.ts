@@ -10,10 +10,16 @@ export const PNG = Buffer.from(
 export const VIN = 'LSVAM4187C2184847'
 
 /** Taps what opens the picker and hands it one file. */
-export async function pickFile(page: Page, tap: () => Promise<void>, file: { name?: string; buffer?: Buffer; mimeType?: string } = {}) {
+export async function pickFile(
+  page: Page,
+  tap: () => Promise<void>,
+  file: { name?: string; buffer?: Buffer; mimeType?: string } = {},
+) {
   const chooser = page.waitForEvent('filechooser')
   await tap()
-  await (await chooser).setFiles({ name: file.name ?? 'licence.png', mimeType: file.mimeType ?? 'image/png', buffer: file.buffer ?? PNG })
+  await (
+    await chooser
+  ).setFiles({ name: file.name ?? 'licence.png', mimeType: file.mimeType ?? 'image/png', buffer: file.buffer ?? PNG })
 }
 
 export function field(app: AppDriver, name: string) {

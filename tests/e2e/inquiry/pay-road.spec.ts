@@ -3,7 +3,11 @@ import { PAY_PASSWORD, openAbove, signedIn, typeDigits } from '../pay/helpers'
 import { field, pickFile, VIN } from './helpers'
 
 test.describe('inquiry pay road', () => {
-  test('a violations order paid through the initial WeChat Pay ends on its result, and going back returns to the form', async ({ app, request, standIn }) => {
+  test('a violations order paid through the initial WeChat Pay ends on its result, and going back returns to the form', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     const { storage } = await signedIn(request, standIn)
     await openAbove(app, 'pages/carinquiry/carinquiry?type=wz', storage)
     await field(app, 'frameNum').fill(VIN)
@@ -23,7 +27,12 @@ test.describe('inquiry pay road', () => {
   })
 })
 
-test('a report order from the points screen is paid with points and its report opens after the wait', async ({ app, request, standIn, page }) => {
+test('a report order from the points screen is paid with points and its report opens after the wait', async ({
+  app,
+  request,
+  standIn,
+  page,
+}) => {
   const { storage } = await signedIn(request, standIn)
   await page.clock.install()
   await openAbove(app, 'pages/carinquiry/ningmengcha?isPoints=1', storage)

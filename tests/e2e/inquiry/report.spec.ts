@@ -8,7 +8,12 @@ const sized = (bytes: number) => Buffer.concat([PNG, Buffer.alloc(bytes - PNG.le
 const photoBox = (app: import('../fixtures').AppDriver) => app.top().getByTestId('licence-photo')
 
 test.describe('report inquiry form', () => {
-  test('opens with its tips and report orders; the photo waits 1000 ms, then the server reads it', async ({ app, request, standIn, page }) => {
+  test('opens with its tips and report orders; the photo waits 1000 ms, then the server reads it', async ({
+    app,
+    request,
+    standIn,
+    page,
+  }) => {
     const { storage, token } = await signedIn(request, standIn)
     await page.clock.install()
     await app.open('pages/carinquiry/ningmengcha', storage)
@@ -93,7 +98,12 @@ test.describe('report inquiry form', () => {
     })
   }
 
-  test('a failed upload or a recognition without data changes nothing and shows nothing', async ({ app, request, standIn, page }) => {
+  test('a failed upload or a recognition without data changes nothing and shows nothing', async ({
+    app,
+    request,
+    standIn,
+    page,
+  }) => {
     const { storage } = await signedIn(request, standIn)
     await app.open('pages/carinquiry/ningmengcha', storage)
     await standIn.script('/api/common/upload2', { envelope: { code: 0, msg: 'x', data: null } })
@@ -134,13 +144,41 @@ test.describe('report inquiry form', () => {
       expect(await standIn.requests('/api/fuwu/setFuwuIndent')).toHaveLength(1)
       const order = await lastBody(standIn, '/api/fuwu/setFuwuIndent')
       expect(Object.keys(order)).toEqual(['vin', 'order_type', 'image_type', 'driving_license', 'carcode', 'owner'])
-      expect(order).toMatchObject({ vin: 'LSVAM4187C2184847', order_type: 4, image_type: 'driving_license', owner: '王先生' })
+      expect(order).toMatchObject({
+        vin: 'LSVAM4187C2184847',
+        order_type: 4,
+        image_type: 'driving_license',
+        owner: '王先生',
+      })
       const q = await topQuery(app)
       expect(q.map(([k]) => k)).toEqual([
-        'order', 'vin', 'owner', 'carcode', 'driving_license', 'pay', 'num', 'engineno', 'classno', 'ordertype', 'type', 'spe', 'ischaxun', 'id', 'score2_fuwu', 'isPoints',
+        'order',
+        'vin',
+        'owner',
+        'carcode',
+        'driving_license',
+        'pay',
+        'num',
+        'engineno',
+        'classno',
+        'ordertype',
+        'type',
+        'spe',
+        'ischaxun',
+        'id',
+        'score2_fuwu',
+        'isPoints',
       ])
       const values = Object.fromEntries(q)
-      expect(values).toMatchObject({ ordertype: '4', type: 'carinquiry', ischaxun: 'true', num: order.carcode, classno: 'LSVAM4187C2184847', isPoints, score2_fuwu: '300' })
+      expect(values).toMatchObject({
+        ordertype: '4',
+        type: 'carinquiry',
+        ischaxun: 'true',
+        num: order.carcode,
+        classno: 'LSVAM4187C2184847',
+        isPoints,
+        score2_fuwu: '300',
+      })
       expect(JSON.parse(values.spe)).toMatchObject({ weizhang: 2 })
       await expect(app.top().locator('.pay__label')).toHaveText(isPoints ? '支付积分' : '支付金额')
     })
@@ -198,7 +236,12 @@ test.describe('report orders and report', () => {
     await app.expectTop('pages/carinquiry/list')
   })
 
-  test('after leaving early, the late return does not close the screen below', async ({ app, request, standIn, page }) => {
+  test('after leaving early, the late return does not close the screen below', async ({
+    app,
+    request,
+    standIn,
+    page,
+  }) => {
     const { storage } = await signedIn(request, standIn)
     await page.clock.install()
     await openAbove(app, 'pages/carinquiry/list', storage)

@@ -4,7 +4,16 @@ import { VIN } from './helpers'
 
 const cards = (app: import('../fixtures').AppDriver) => app.top().getByTestId('violation')
 const payInfo = (kind: number, extra: Record<string, unknown> = {}) =>
-  encodeURIComponent(JSON.stringify({ money: '9.9', out_trade_no: inquiryOrder(kind).out_trade_no, type: String(kind), classno: VIN, vin: VIN, ...extra }))
+  encodeURIComponent(
+    JSON.stringify({
+      money: '9.9',
+      out_trade_no: inquiryOrder(kind).out_trade_no,
+      type: String(kind),
+      classno: VIN,
+      vin: VIN,
+      ...extra,
+    }),
+  )
 
 test.describe('violations result', () => {
   test('from the list: titled by the kind, one card per violation', async ({ app, request, standIn }) => {
@@ -21,20 +30,35 @@ test.describe('violations result', () => {
     expect((await standIn.requests('/api/fuwu/fuwuInfo'))[0].body).toEqual({ id: '9000', weibao_show_type: 'mobile' })
   })
 
-  test('from the pay road: the record goes to the server with the mobile flag', async ({ app, request, standIn, page }) => {
+  test('from the pay road: the record goes to the server with the mobile flag', async ({
+    app,
+    request,
+    standIn,
+    page,
+  }) => {
     const { storage, token } = await signedIn(request, standIn)
     await payInquiry(request, standIn, token, 0)
     await app.open(`pages/carinquiry/result?data=${payInfo(0)}`, storage)
     await expect(app.title()).toHaveText('查看违章')
     await expect(cards(app)).toHaveCount(2)
     const [sent] = await standIn.requests('/api/fuwu/fuwu')
-    expect(sent.body).toMatchObject({ out_trade_no: inquiryOrder(0).out_trade_no, classno: VIN, weibao_show_type: 'mobile' })
+    expect(sent.body).toMatchObject({
+      out_trade_no: inquiryOrder(0).out_trade_no,
+      classno: VIN,
+      weibao_show_type: 'mobile',
+    })
     await expect(page.locator('.nv-loading:visible')).toHaveCount(0)
   })
 
   const edge: { name: string; reply: unknown; toast: string | null; empty: boolean; shown: number }[] = [
     { name: 'an empty list shows no cards and no toast', reply: [], toast: null, empty: false, shown: 0 },
-    { name: 'a text shows the toast and no cards', reply: '无违章记录', toast: '查询成功! 暂无数据或没有违章信息', empty: false, shown: 0 },
+    {
+      name: 'a text shows the toast and no cards',
+      reply: '无违章记录',
+      toast: '查询成功! 暂无数据或没有违章信息',
+      empty: false,
+      shown: 0,
+    },
     {
       name: 'a handled flag other than 0 or 1 shows neither state',
       reply: [{ weizhang_time: 't', wzcity: 'c', money: 1, fen: 1, handled: 2, area: 'a', act: 'x' }],
@@ -48,13 +72,17 @@ test.describe('violations result', () => {
       test(`${c.name} (${road} road)`, async ({ app, request, standIn, page }) => {
         const { storage } = await signedIn(request, standIn)
         if (road === 'list') {
-          await standIn.script('/api/fuwu/fuwuInfo', { envelope: { code: 1, msg: '', data: { order_type: 0, content: c.reply } } })
+          await standIn.script('/api/fuwu/fuwuInfo', {
+            envelope: { code: 1, msg: '', data: { order_type: 0, content: c.reply } },
+          })
           await app.open(`pages/carinquiry/result?id=9000&from=list&ordertype=x`, storage)
         } else {
           await standIn.script('/api/fuwu/fuwu', { envelope: { code: 1, msg: '', data: c.reply } })
           await app.open(`pages/carinquiry/result?data=${payInfo(0)}`, storage)
         }
-        await expect.poll(async () => (await standIn.requests(road === 'list' ? '/api/fuwu/fuwuInfo' : '/api/fuwu/fuwu')).length).toBe(1)
+        await expect
+          .poll(async () => (await standIn.requests(road === 'list' ? '/api/fuwu/fuwuInfo' : '/api/fuwu/fuwu')).length)
+          .toBe(1)
         if (c.toast) await app.expectToast(c.toast)
         else {
           await page.waitForTimeout(200)
@@ -66,10 +94,18 @@ test.describe('violations result', () => {
     }
   }
 
-  test('a refusal shows the empty state, whose button goes back; a pay record that is not JSON loads nothing', async ({ app, request, standIn }) => {
+  test('a refusal shows the empty state, whose button goes back; a pay record that is not JSON loads nothing', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     const { storage } = await signedIn(request, standIn)
     await app.open('pages/index/index', storage)
-    await app.page.evaluate(() => (window as any).__nv.stack.navigateTo('pages/carinquiry/result?data=' + encodeURIComponent(JSON.stringify({ out_trade_no: 'nope' }))))
+    await app.page.evaluate(() =>
+      (window as any).__nv.stack.navigateTo(
+        'pages/carinquiry/result?data=' + encodeURIComponent(JSON.stringify({ out_trade_no: 'nope' })),
+      ),
+    )
     await app.expectToast('订单不存在')
     await expect(app.top().getByTestId('result-empty')).toContainText('暂无信息，稍后再试！')
     await app.top().getByTestId('result-empty').getByRole('button', { name: '返回' }).click()
@@ -85,7 +121,10 @@ test.describe('record result', () => {
 
   test('comprehensive from the list: flags, body panels, claims and mileage', async ({ app, request, standIn }) => {
     const { storage } = await signedIn(request, standIn)
-    await app.open(`pages/carinquiry/wb-result?id=9002&from=list&ordertype=${encodeURIComponent('综合查询')}&en=${VIN}`, storage)
+    await app.open(
+      `pages/carinquiry/wb-result?id=9002&from=list&ordertype=${encodeURIComponent('综合查询')}&en=${VIN}`,
+      storage,
+    )
     await expect(app.title()).toHaveText('Norvane拍')
     expect((await standIn.requests('/api/fuwu/result_info'))[0].body).toEqual({ vin: VIN, type: 1 })
     await expect(row(app, 'record-vin')).toHaveText(/VIN: LSVAM4187C2184847\s*2024-06-01/)
@@ -106,9 +145,15 @@ test.describe('record result', () => {
     await expect(row(app, 'mileage-line').nth(2)).toContainText('异常数据')
   })
 
-  test('maintenance from the pay road: no body row, counts of an empty record stay 0', async ({ app, request, standIn }) => {
+  test('maintenance from the pay road: no body row, counts of an empty record stay 0', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     const { storage } = await signedIn(request, standIn)
-    await standIn.script('/api/fuwu/result_info', { envelope: { code: 1, msg: '', data: { weibao: { brand: 'X', mm: 0, mc: [] }, chuxian: '' } } })
+    await standIn.script('/api/fuwu/result_info', {
+      envelope: { code: 1, msg: '', data: { weibao: { brand: 'X', mm: 0, mc: [] }, chuxian: '' } },
+    })
     await app.open(`pages/carinquiry/wb-result?data=${payInfo(1)}`, storage)
     await expect(app.top().getByText('车型：X')).toBeVisible()
     expect((await standIn.requests('/api/fuwu/result_info'))[0].body).toEqual({ vin: VIN, type: 0 })
@@ -122,7 +167,11 @@ test.describe('record result', () => {
   })
 
   for (const [name, route, toast] of [
-    ['a list row without a VIN stops before any call', `pages/carinquiry/wb-result?id=1&from=list&ordertype=x&en=`, '缺少相关信息'],
+    [
+      'a list row without a VIN stops before any call',
+      `pages/carinquiry/wb-result?id=1&from=list&ordertype=x&en=`,
+      '缺少相关信息',
+    ],
     ['a pay record that is not JSON loads nothing', 'pages/carinquiry/wb-result?data=%7Bbroken', null],
   ] as const) {
     test(name, async ({ app, request, standIn, page }) => {
@@ -137,7 +186,10 @@ test.describe('record result', () => {
 
   test('a refusal toasts and leaves the labels empty', async ({ app, request, standIn }) => {
     const { storage } = await signedIn(request, standIn)
-    await app.open(`pages/carinquiry/wb-result?id=1&from=list&ordertype=${encodeURIComponent('维保查询')}&en=LNOTMINE000000000`, storage)
+    await app.open(
+      `pages/carinquiry/wb-result?id=1&from=list&ordertype=${encodeURIComponent('维保查询')}&en=LNOTMINE000000000`,
+      storage,
+    )
     await app.expectToast('未查询到该车辆的记录')
     await expect(app.top().getByText('非重要维修历史 (0)')).toBeVisible()
   })

@@ -1,5 +1,13 @@
 import { test, expect } from '../fixtures'
-import { PAY_PASSWORD, WITHOUT_PAY_PASSWORD, keyboard, openAbove, signedIn, typeDigits, typeWhileHeld } from '../pay/helpers'
+import {
+  PAY_PASSWORD,
+  WITHOUT_PAY_PASSWORD,
+  keyboard,
+  openAbove,
+  signedIn,
+  typeDigits,
+  typeWhileHeld,
+} from '../pay/helpers'
 import { platformCalls, scriptPlatform } from '../signin/helpers'
 import { lastBody } from './helpers'
 
@@ -30,7 +38,11 @@ test.describe('violation check payment', () => {
     expect(await page.evaluate(() => (window as any).__nv.stack.top.rawQuery)).toBe('type=pay')
   })
 
-  test('a refused password keeps the keyboard; the right one pays, deducts the balance and replaces the screen', async ({ app, request, standIn }) => {
+  test('a refused password keeps the keyboard; the right one pays, deducts the balance and replaces the screen', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     const { storage, token } = await signedIn(request, standIn)
     await openAbove(app, route, storage)
     await payNow(app).click()
@@ -68,7 +80,12 @@ test.describe('violation check payment', () => {
     ['pay-wechat', 'wechat', 0, 'wxpay'],
     ['pay-alipay', 'alipay', 1, 'alipay'],
   ] as const) {
-    test(`${payType}: the server's order goes to the provider, and the paid check opens its result`, async ({ app, request, standIn, page }) => {
+    test(`${payType}: the server's order goes to the provider, and the paid check opens its result`, async ({
+      app,
+      request,
+      standIn,
+      page,
+    }) => {
       const { storage } = await signedIn(request, standIn)
       await app.open(route, storage)
       await app.top().getByTestId(row).click()
@@ -77,13 +94,20 @@ test.describe('violation check payment', () => {
       await app.expectTop('pages/auction/checkWZinfo')
       const orders = await standIn.requests('/api/fuwu/create_order')
       expect(orders.map((o) => o.body)).toEqual([{ car_id: String(CAR), pay_type: payType, type }])
-      const [[paid]] = (await platformCalls(page, 'payment', 'requestPayment')) as [{ provider: string; orderInfo: unknown }][]
+      const [[paid]] = (await platformCalls(page, 'payment', 'requestPayment')) as [
+        { provider: string; orderInfo: unknown },
+      ][]
       expect(paid.provider).toBe(provider)
       await expect(app.top().getByTestId('wz-card')).toHaveCount(2)
     })
   }
 
-  test('a phone without WeChat Pay still offers it; the label goes to the platform, which fails in the modal', async ({ app, request, standIn, page }) => {
+  test('a phone without WeChat Pay still offers it; the label goes to the platform, which fails in the modal', async ({
+    app,
+    request,
+    standIn,
+    page,
+  }) => {
     const { storage } = await signedIn(request, standIn)
     await scriptPlatform(page, [{ bridge: 'payment', method: 'getProviders', outcome: ['alipay'] }])
     await app.open(route, storage)
@@ -121,7 +145,12 @@ test.describe('violation check result', () => {
       envelope: {
         code: 1,
         msg: '',
-        data: { car_no: '京A1', jdczt: '正常', jyyxq: '2026-01-01', car_wzinfo: [{ area: '北京', addr: '建国路', behavior: '超速', time: 't1', score: 3, cost: 200 }] },
+        data: {
+          car_no: '京A1',
+          jdczt: '正常',
+          jyyxq: '2026-01-01',
+          car_wzinfo: [{ area: '北京', addr: '建国路', behavior: '超速', time: 't1', score: 3, cost: 200 }],
+        },
       },
     })
     await app.open(`pages/auction/checkWZinfo?carid=${CAR}`, storage)
@@ -130,14 +159,24 @@ test.describe('violation check result', () => {
     await expect(app.top().getByTestId('wz-head')).toContainText('检验有效期：2026-01-01')
     const card = app.top().getByTestId('wz-card')
     await expect(card).toHaveCount(1)
-    for (const text of ['发生地区：北京', '发生地点：建国路', '违法行为：超速', '违法时间:：t1', '违法记分：3', '罚款金额：200']) await expect(card).toContainText(text)
+    for (const text of [
+      '发生地区：北京',
+      '发生地点：建国路',
+      '违法行为：超速',
+      '违法时间:：t1',
+      '违法记分：3',
+      '罚款金额：200',
+    ])
+      await expect(card).toContainText(text)
     await expect(card.locator('.wz__index')).toHaveText('1')
     expect(await lastBody(standIn, '/api/fuwu/getinfo')).toEqual({ car_id: String(CAR) })
   })
 
   test('an empty violation list shows the head only', async ({ app, request, standIn }) => {
     const { storage } = await signedIn(request, standIn)
-    await standIn.script('/api/fuwu/getinfo', { envelope: { code: 1, msg: '', data: { car_no: '京A2', jdczt: '', jyyxq: '', car_wzinfo: [] } } })
+    await standIn.script('/api/fuwu/getinfo', {
+      envelope: { code: 1, msg: '', data: { car_no: '京A2', jdczt: '', jyyxq: '', car_wzinfo: [] } },
+    })
     await app.open(`pages/auction/checkWZinfo?carid=${CAR}`, storage)
     await expect(app.top().getByTestId('wz-head')).toContainText('京A2')
     await expect(app.top().getByTestId('wz-card')).toHaveCount(0)

@@ -30,7 +30,8 @@ async function openOverlay(app: AppDriver, standIn: any, request: any) {
   await app.open('pages/live/list', { token: await signInToken(request, standIn, '13800138000') })
   const clip = await playableClip(app)
   await app.page.evaluate(
-    ([room, url]) => (window as any).__nv.stack.navigateTo(`pages/live/watch?roomid=${room}&playurl=${encodeURIComponent(url)}`),
+    ([room, url]) =>
+      (window as any).__nv.stack.navigateTo(`pages/live/watch?roomid=${room}&playurl=${encodeURIComponent(url)}`),
     [ROOM, clip],
   )
   await app.expectTop('pages/live/watch-pop')
@@ -38,8 +39,14 @@ async function openOverlay(app: AppDriver, standIn: any, request: any) {
 }
 
 test.describe('first-generation live screens', () => {
-  test('the list loads twice on opening and opens a room with its play address encoded', async ({ app, standIn, request }) => {
-    await standIn.script('/api/live/get_play_live_url', { envelope: { code: 1, msg: '', data: { play_url3: 'https://play.example/live/a.m3u8?txSecret=ab&txTime=cd' } } })
+  test('the list loads twice on opening and opens a room with its play address encoded', async ({
+    app,
+    standIn,
+    request,
+  }) => {
+    await standIn.script('/api/live/get_play_live_url', {
+      envelope: { code: 1, msg: '', data: { play_url3: 'https://play.example/live/a.m3u8?txSecret=ab&txTime=cd' } },
+    })
     await app.open('pages/live/list', { token: await signInToken(request, standIn, '13800138000') })
     await expect(app.title()).toHaveText('直播列表')
     await expect(app.top().getByTestId('room-card')).toHaveCount(2)
@@ -48,10 +55,16 @@ test.describe('first-generation live screens', () => {
     await app.top().getByTestId('room-card').first().click()
     await app.expectTop('pages/live/watch')
     expect((await standIn.requests('/api/live/get_play_live_url'))[0].query).toEqual({ live_num: ROOM })
-    expect(await app.page.evaluate(() => location.hash)).toContain(`roomid=${ROOM}&playurl=${encodeURIComponent('https://play.example/live/a.m3u8?txSecret=ab&txTime=cd')}`)
+    expect(await app.page.evaluate(() => location.hash)).toContain(
+      `roomid=${ROOM}&playurl=${encodeURIComponent('https://play.example/live/a.m3u8?txSecret=ab&txTime=cd')}`,
+    )
   })
 
-  test('the overlay opens once playing, binds, chats as "username:text", keeps 50 lines, and its goods open by kind', async ({ app, standIn, request }) => {
+  test('the overlay opens once playing, binds, chats as "username:text", keeps 50 lines, and its goods open by kind', async ({
+    app,
+    standIn,
+    request,
+  }) => {
     await openOverlay(app, standIn, request)
     const [connection] = await standIn.socket.connections()
     expect((await standIn.requests('/api/live/bind'))[0].body).toEqual({ client_id: connection.id, live_num: ROOM })
@@ -60,7 +73,8 @@ test.describe('first-generation live screens', () => {
     await expect(app.top().getByTestId('first-entry').last()).toHaveText('王先生:nv80001:你好')
     expect((await standIn.requests('/api/t_live/send'))[0].body).toEqual({ live_num: ROOM, msg: 'nv80001:你好' })
 
-    for (let i = 1; i <= 51; i++) await standIn.socket.send({ type: 1, nickname: i === 51 ? '' : 'u', msg: `m${i}` }, connection.id)
+    for (let i = 1; i <= 51; i++)
+      await standIn.socket.send({ type: 1, nickname: i === 51 ? '' : 'u', msg: `m${i}` }, connection.id)
     await expect(app.top().getByTestId('first-entry').last()).toHaveText('游客:m51')
     await expect(app.top().getByTestId('first-entry')).toHaveCount(50)
 
@@ -78,8 +92,15 @@ test.describe('first-generation live screens', () => {
     const byKind = (kind: number) => reply.data.find((g: any) => g.type_id === kind)
     // The sheet stays open under the detail screen and is there again on coming back.
     await app.top().getByTestId('open-room-goods').click()
-    for (const [kind, route] of [[1, 'pages/auction/auction'], [2, 'pages/auction/list']] as const) {
-      await app.page.getByTestId('room-good').filter({ hasText: byKind(kind).title }).getByText('点击查看').click()
+    for (const [kind, route] of [
+      [1, 'pages/auction/auction'],
+      [2, 'pages/auction/list'],
+    ] as const) {
+      await app.page
+        .getByTestId('room-good')
+        .filter({ hasText: byKind(kind).title })
+        .getByText('点击查看')
+        .click()
       await app.expectTop(route)
       expect(await app.page.evaluate(() => location.hash)).toContain(`${route}?id=${byKind(kind).id}`)
       await app.page.goBack()
@@ -87,7 +108,11 @@ test.describe('first-generation live screens', () => {
     }
   })
 
-  test('a network change reconnects; the end of the live shows its state and leads back to the list', async ({ app, standIn, request }) => {
+  test('a network change reconnects; the end of the live shows its state and leads back to the list', async ({
+    app,
+    standIn,
+    request,
+  }) => {
     await openOverlay(app, standIn, request)
     await app.page.evaluate(() => (window as any).__nvPlatform.emit('network', 'statuschange', { isConnected: true }))
     await standIn.socket.waitForConnection(2)
@@ -119,13 +144,21 @@ test.describe('first-generation live screens', () => {
       await route.fulfill({ body, contentType: 'video/webm' })
     })
     await page.evaluate(
-      ([room, url]) => (window as any).__nv.stack.navigateTo(`pages/live/watch?roomid=${room}&playurl=${encodeURIComponent(url)}`),
+      ([room, url]) =>
+        (window as any).__nv.stack.navigateTo(`pages/live/watch?roomid=${room}&playurl=${encodeURIComponent(url)}`),
       [ROOM, `${standIn.url}/held/clip.webm`],
     )
     await app.expectTop('pages/live/watch')
     await page.clock.pauseAt(Date.now() + 60_000)
     release()
-    await expect.poll(() => app.top().locator('video').evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0)
+    await expect
+      .poll(() =>
+        app
+          .top()
+          .locator('video')
+          .evaluate((v: HTMLVideoElement) => v.currentTime),
+      )
+      .toBeGreaterThan(0)
     await page.clock.runFor(99)
     expect(await app.topRoute()).toBe('pages/live/watch')
     await page.clock.runFor(1)
@@ -136,7 +169,11 @@ test.describe('first-generation live screens', () => {
     ['pages/live/watch', '房间号为空'],
     ['pages/live/watch-pop', '未获取到房间号！'],
   ]) {
-    test(`${route} without a room number says so, plays nothing and opens no socket`, async ({ app, standIn, request }) => {
+    test(`${route} without a room number says so, plays nothing and opens no socket`, async ({
+      app,
+      standIn,
+      request,
+    }) => {
       await app.open(route, { token: await signInToken(request, standIn, '13800138000') })
       await app.expectToast(toast)
       await expect(app.top().locator('video')).toHaveCount(0)
@@ -149,10 +186,18 @@ test.describe('first-generation anchor', () => {
   test.beforeEach(({ context }) => context.addInitScript(fakeCamera))
 
   const pusherCalls = (app: AppDriver) =>
-    app.page.evaluate(() => (window as any).__nvPlatform.calls('live-pusher').map((c: any) => [c.method, c.args[0].url, c.args[0].mode]))
+    app.page.evaluate(() =>
+      (window as any).__nvPlatform.calls('live-pusher').map((c: any) => [c.method, c.args[0].url, c.args[0].mode]),
+    )
 
-  test('the overlay waits for a late push address, pushes with it, guards leaving, and a second visit drives only its own pusher', async ({ app, standIn, request }) => {
-    await standIn.script('/api/live/get_push_live_url', { envelope: { code: 1, msg: '', data: { push_url: 'rtmp://push/first', live_num: ROOM } } })
+  test('the overlay waits for a late push address, pushes with it, guards leaving, and a second visit drives only its own pusher', async ({
+    app,
+    standIn,
+    request,
+  }) => {
+    await standIn.script('/api/live/get_push_live_url', {
+      envelope: { code: 1, msg: '', data: { push_url: 'rtmp://push/first', live_num: ROOM } },
+    })
     const address = await holdRequests(app.page, '/api/live/get_push_live_url')
     await app.open('pages/live/live', { token: await signInToken(request, standIn, '13900139000') })
     await address.arrived
@@ -166,7 +211,9 @@ test.describe('first-generation anchor', () => {
 
     await app.top().getByTestId('toggle-push').click()
     await app.expectToast('直播已开启')
-    expect((await pusherCalls(app)).filter((c: any) => c[0] === 'start')).toEqual([['start', 'rtmp://push/first', 'FHD']])
+    expect((await pusherCalls(app)).filter((c: any) => c[0] === 'start')).toEqual([
+      ['start', 'rtmp://push/first', 'FHD'],
+    ])
     await app.top().getByTestId('close').click()
     await app.expectToast('请先关闭直播')
     await app.top().getByTestId('toggle-push').click()

@@ -6,7 +6,12 @@ export const ROOM = '10001'
 export const VIEWER_MOBILE = '13800138000'
 
 /** Opens the viewer of a room signed in as the given user; answers its socket connection's id. */
-export async function openViewer(app: AppDriver, standIn: StandInControl, request: APIRequestContext, opts: { room?: string; mobile?: string | null; count?: number } = {}) {
+export async function openViewer(
+  app: AppDriver,
+  standIn: StandInControl,
+  request: APIRequestContext,
+  opts: { room?: string; mobile?: string | null; count?: number } = {},
+) {
   const storage: Record<string, unknown> = {}
   if (opts.mobile !== null) storage.token = await signInToken(request, standIn, opts.mobile ?? VIEWER_MOBILE)
   await app.open(`pages/onlive/pull?livenum=${encodeURIComponent(opts.room ?? ROOM)}`, storage)
@@ -16,7 +21,10 @@ export async function openViewer(app: AppDriver, standIn: StandInControl, reques
 
 /** The platform calls the page recorded, as `method` and first argument. */
 export async function platformCalls(page: Page, bridge: string): Promise<{ method: string; arg: any }[]> {
-  return page.evaluate((b) => (window as any).__nvPlatform.calls(b).map((c: any) => ({ method: c.method, arg: c.args[0] })), bridge)
+  return page.evaluate(
+    (b) => (window as any).__nvPlatform.calls(b).map((c: any) => ({ method: c.method, arg: c.args[0] })),
+    bridge,
+  )
 }
 
 export function chatTexts(page: Page | AppDriver) {

@@ -4,14 +4,23 @@ import { signInToken } from '../credentials/helpers'
 import { platformCalls } from './helpers'
 
 test.describe('standalone live screens', () => {
-  test('the pusher previews 200 ms after it is ready before its address comes, pushes to it, and toasts state events without one', async ({ app, standIn, request, page }) => {
-    await standIn.script('/api/t_live/get_push_live_url', { envelope: { code: 1, msg: '', data: { push_url: 'rtmp://push/x' } } })
+  test('the pusher previews 200 ms after it is ready before its address comes, pushes to it, and toasts state events without one', async ({
+    app,
+    standIn,
+    request,
+    page,
+  }) => {
+    await standIn.script('/api/t_live/get_push_live_url', {
+      envelope: { code: 1, msg: '', data: { push_url: 'rtmp://push/x' } },
+    })
     // The address is held back until the state event has found the screen without one.
     const address = await holdRequests(page, '/api/t_live/get_push_live_url')
     await app.open('pages/onlive/push', { token: await signInToken(request, standIn, '13900139000') })
     await app.expectToast('开启预览')
     const preview = await platformCalls(page, 'tx-pushview')
-    expect(preview.map((c) => [c.method, c.arg.url, c.arg.pauseFps, c.arg.beauty, c.arg.enableZoom, c.arg.mute])).toEqual([['startPreview', '', '5', '3', 'true', false]])
+    expect(
+      preview.map((c) => [c.method, c.arg.url, c.arg.pauseFps, c.arg.beauty, c.arg.enableZoom, c.arg.mute]),
+    ).toEqual([['startPreview', '', '5', '3', 'true', false]])
     await page.evaluate(() => (window as any).__nvPlatform.emit('tx-pushview', 'statechange', { EvtID: 1001 }))
     await app.expectToast('未获取到推流地址，请重试')
     const answered = page.waitForResponse('**/api/t_live/get_push_live_url')
@@ -19,7 +28,9 @@ test.describe('standalone live screens', () => {
     await answered
     expect(await standIn.requests('/api/t_live/get_push_live_url')).toHaveLength(1)
     await app.top().getByTestId('start').click()
-    await expect.poll(async () => (await platformCalls(page, 'tx-pushview')).at(-1)).toMatchObject({ method: 'startPushUrl', arg: { url: 'rtmp://push/x' } })
+    await expect
+      .poll(async () => (await platformCalls(page, 'tx-pushview')).at(-1))
+      .toMatchObject({ method: 'startPushUrl', arg: { url: 'rtmp://push/x' } })
   })
 
   test('the test player starts, pauses and resumes its sample stream', async ({ app, page }) => {

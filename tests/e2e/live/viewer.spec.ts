@@ -1,10 +1,23 @@
 import { test, expect } from '../fixtures'
-import { ROOM, VIEWER_MOBILE, bound, chatTexts, lotteryBannerTimes, openViewer, platformCalls, recordToasts } from './helpers'
+import {
+  ROOM,
+  VIEWER_MOBILE,
+  bound,
+  chatTexts,
+  lotteryBannerTimes,
+  openViewer,
+  platformCalls,
+  recordToasts,
+} from './helpers'
 import { signInToken } from '../credentials/helpers'
 import { holdRequests } from '../hold'
 
 test.describe('live room list', () => {
-  test('opens the viewer of a room on air with its address encoded, and says a room off air has ended', async ({ app, standIn, request }) => {
+  test('opens the viewer of a room on air with its address encoded, and says a room off air has ended', async ({
+    app,
+    standIn,
+    request,
+  }) => {
     await app.open('pages/onlive/onlist', { token: await signInToken(request, standIn, VIEWER_MOBILE) })
     const tiles = app.top().getByTestId('live-tile')
     await expect(tiles).toHaveCount(3)
@@ -24,7 +37,10 @@ test.describe('live room list', () => {
     await app.page.request.post(`${standIn.url}/__test/live/on-air`, { data: { live_num: '10001', on: false } })
     await app.top().getByTestId('close').click()
     await app.expectTop('pages/onlive/onlist')
-    await expect(app.top().getByTestId('live-tile').nth(0).getByTestId('live-cover')).toHaveAttribute('src', /off-10001/)
+    await expect(app.top().getByTestId('live-tile').nth(0).getByTestId('live-cover')).toHaveAttribute(
+      'src',
+      /off-10001/,
+    )
     expect((await standIn.requests('/api/t_live/get_live_list')).map((r) => r.body)).toEqual([
       { page: 1, page_index: 20 },
       { page: 1, page_index: 20 },
@@ -33,7 +49,12 @@ test.describe('live room list', () => {
 })
 
 test.describe('live viewer', () => {
-  test('loads gifts then the room, shows the notice and count, binds at once and again on a second frame 0, and never sends', async ({ app, standIn, request, page }) => {
+  test('loads gifts then the room, shows the notice and count, binds at once and again on a second frame 0, and never sends', async ({
+    app,
+    standIn,
+    request,
+    page,
+  }) => {
     // The binding brings a join frame with the count of bound viewers, which races the room's reply:
     // it is held until the room has loaded, so each count is read in turn.
     const binding = await holdRequests(page, '/api/t_live/bind', { first: 1 })
@@ -47,13 +68,20 @@ test.describe('live viewer', () => {
     const paths = (await standIn.requests()).map((r) => r.path).filter((p) => p.startsWith('/api/t_live/get_'))
     expect(paths.sort()).toEqual(['/api/t_live/get_live_gift', '/api/t_live/get_play_live_url'])
     await bound(standIn)
-    expect((await standIn.requests('/api/t_live/bind'))[0].body).toEqual({ client_id: id, live_num: ROOM, is_anchor: 0, platform: 1 })
+    expect((await standIn.requests('/api/t_live/bind'))[0].body).toEqual({
+      client_id: id,
+      live_num: ROOM,
+      is_anchor: 0,
+      platform: 1,
+    })
     await standIn.socket.send({ type: '0', client_id: 'second-id' }, id)
     await bound(standIn, 2)
     expect((await standIn.requests('/api/t_live/bind'))[1].body.client_id).toBe('second-id')
 
     const play = (await platformCalls(page, 'tx-avplayer')).filter((c) => c.method === 'startPlay')
-    expect(play.map((c) => [c.arg.url, c.arg.playModel, c.arg.playRotation])).toEqual([[`${standIn.url}/static/live/stream/10001.m3u8`, '1', '1']])
+    expect(play.map((c) => [c.arg.url, c.arg.playModel, c.arg.playRotation])).toEqual([
+      [`${standIn.url}/static/live/stream/10001.m3u8`, '1', '1'],
+    ])
     await expect(app.top().locator('video[playsinline]')).toHaveCount(1)
     // A join frame from the stand-in brings the count of bound viewers.
     await expect(app.top().getByTestId('viewer-count')).toHaveText('观看 : 1')
@@ -66,7 +94,12 @@ test.describe('live viewer', () => {
     expect(await platformCalls(page, 'tx-avplayer')).toEqual([])
   })
 
-  test('a chat, a bid and a gift from one page arrive on a second; a refused bid keeps panel and amount', async ({ app, standIn, request, context }) => {
+  test('a chat, a bid and a gift from one page arrive on a second; a refused bid keeps panel and amount', async ({
+    app,
+    standIn,
+    request,
+    context,
+  }) => {
     await openViewer(app, standIn, request)
     await bound(standIn, 1)
     const watcher = await context.newPage()
@@ -109,12 +142,19 @@ test.describe('live viewer', () => {
     await app.top().getByTestId('gift-send').click()
     await app.expectToast('赠送成功')
     // The gift's id goes back as the gift list gave it: a number.
-    expect((await standIn.requests('/api/t_live/reward_gift_log')).map((r) => r.body)).toEqual([{ live_num: ROOM, gift_id: 1 }])
+    expect((await standIn.requests('/api/t_live/reward_gift_log')).map((r) => r.body)).toEqual([
+      { live_num: ROOM, gift_id: 1 },
+    ])
     await expect(other.getByTestId('chat-entry').last()).toHaveText('系统：王先生向主播赠送了鲜花')
     await expect(other.getByTestId('lottery-progress')).toHaveText('抽奖进度：1 (当前) / 1000 (总额)')
   })
 
-  test('while typing, 发送 takes the place of 申请连麦 and 礼物, and 商品 stays and opens the goods', async ({ app, standIn, request, page }) => {
+  test('while typing, 发送 takes the place of 申请连麦 and 礼物, and 商品 stays and opens the goods', async ({
+    app,
+    standIn,
+    request,
+    page,
+  }) => {
     await openViewer(app, standIn, request)
     await bound(standIn)
     const top = app.top()
@@ -147,12 +187,19 @@ test.describe('live viewer', () => {
     const bids = await standIn.requests('/api/bidding_goods/bidding')
     expect(bids).toHaveLength(1)
     // The goods id goes back as the goods list gave it; the amount always as text.
-    const listed = await (await request.post(`${standIn.url}/api/bidding_goods/goods_list`, { data: { live_num: ROOM } })).json()
+    const listed = await (
+      await request.post(`${standIn.url}/api/bidding_goods/goods_list`, { data: { live_num: ROOM } })
+    ).json()
     expect(bids[0].body).toMatchObject({ goods_id: listed.data.list.id, money: '700' })
     expect(typeof bids[0].body.goods_id).toBe('number')
   })
 
-  test('the lottery banner shows from 100 ms to 7000 ms, the won banner for 4000 ms, and gifts 7 and 8 play their animation', async ({ app, standIn, request, page }) => {
+  test('the lottery banner shows from 100 ms to 7000 ms, the won banner for 4000 ms, and gifts 7 and 8 play their animation', async ({
+    app,
+    standIn,
+    request,
+    page,
+  }) => {
     await page.clock.install()
     const id = await openViewer(app, standIn, request)
     await bound(standIn)
@@ -176,12 +223,17 @@ test.describe('live viewer', () => {
     await expect(chatTexts(app).last()).toHaveText('系统：游客向主播赠送了游艇')
     await expect(chatTexts(app).nth(-2)).toHaveText('系统：李女士向主播赠送了豪车')
     const download = await platformCalls(page, 'tx-svgamodel')
-    expect(download.map((c) => c.arg)).toEqual([`${standIn.url}/static/app_static/live/qiche.svga`, `${standIn.url}/static/app_static/live/youting.svga`])
-    // Each file was fetched and handed to the animation layer.
-    await expect.poll(async () => (await platformCalls(page, 'tx-svga')).map((c) => [c.method, /^blob:/.test(c.arg.filePath)])).toEqual([
-      ['playAnimation', true],
-      ['playAnimation', true],
+    expect(download.map((c) => c.arg)).toEqual([
+      `${standIn.url}/static/app_static/live/qiche.svga`,
+      `${standIn.url}/static/app_static/live/youting.svga`,
     ])
+    // Each file was fetched and handed to the animation layer.
+    await expect
+      .poll(async () => (await platformCalls(page, 'tx-svga')).map((c) => [c.method, /^blob:/.test(c.arg.filePath)]))
+      .toEqual([
+        ['playAnimation', true],
+        ['playAnimation', true],
+      ])
   })
 
   test('a gift animation is drawn over the stream', async ({ app, standIn, request, page }) => {
@@ -216,7 +268,12 @@ test.describe('live viewer', () => {
     await expect.poll(drawing).toBe(0)
   })
 
-  test('frame 8 says the host refused; frame 3 hands over to the guest screen with the connection kept open', async ({ app, standIn, request, page }) => {
+  test('frame 8 says the host refused; frame 3 hands over to the guest screen with the connection kept open', async ({
+    app,
+    standIn,
+    request,
+    page,
+  }) => {
     await app.open('pages/onlive/onlist', { token: await signInToken(request, standIn, VIEWER_MOBILE) })
     await app.top().getByTestId('live-cover').first().click()
     await app.expectTop('pages/onlive/pull')
@@ -247,7 +304,12 @@ test.describe('live viewer', () => {
   })
 
   for (const how of ['close', 'back'] as const) {
-    test(`leaving by ${how} closes the connection, stops the player and leaves the room`, async ({ app, standIn, request, page }) => {
+    test(`leaving by ${how} closes the connection, stops the player and leaves the room`, async ({
+      app,
+      standIn,
+      request,
+      page,
+    }) => {
       await app.open('pages/onlive/onlist', { token: await signInToken(request, standIn, VIEWER_MOBILE) })
       await app.top().getByTestId('live-cover').first().click()
       await app.expectTop('pages/onlive/pull')
@@ -260,7 +322,9 @@ test.describe('live viewer', () => {
       await app.expectTop('pages/onlive/onlist')
       await expect.poll(async () => (await standIn.socket.connections())[0].open).toBe(false)
       // The leave is posted without waiting for its reply: it may reach the stand-in after the screen has gone.
-      await expect.poll(async () => (await standIn.requests('/api/t_live/leave_live_url')).map((r) => r.body)).toEqual([{ live_num: ROOM, client_id: id }])
+      await expect
+        .poll(async () => (await standIn.requests('/api/t_live/leave_live_url')).map((r) => r.body))
+        .toEqual([{ live_num: ROOM, client_id: id }])
       expect((await platformCalls(page, 'tx-avplayer')).map((c) => c.method)).toEqual(['startPlay', 'stopPlay'])
       await page.waitForTimeout(200)
       await expect(page.locator('.van-toast:visible')).toHaveCount(0)
@@ -279,7 +343,12 @@ test.describe('live viewer', () => {
     expect((await platformCalls(page, 'tx-avplayer')).map((c) => c.method)).toEqual(['stopPlay'])
   })
 
-  test('a server close and a refused connection each toast once, with no reconnect', async ({ app, standIn, request, page }) => {
+  test('a server close and a refused connection each toast once, with no reconnect', async ({
+    app,
+    standIn,
+    request,
+    page,
+  }) => {
     const id = await openViewer(app, standIn, request)
     await bound(standIn)
     await standIn.socket.close(id)
@@ -298,7 +367,12 @@ test.describe('live viewer', () => {
     expect(await standIn.socket.connections()).toHaveLength(1)
   })
 
-  test('a refused gift list and the room\'s frames toast nothing; gift frames then add no entry but still animate', async ({ app, standIn, request, page }) => {
+  test("a refused gift list and the room's frames toast nothing; gift frames then add no entry but still animate", async ({
+    app,
+    standIn,
+    request,
+    page,
+  }) => {
     const toasts = await recordToasts(page)
     await standIn.script('/api/t_live/get_live_gift', { envelope: { code: 0, msg: '礼物列表加载失败', data: null } })
     const gifts = page.waitForResponse('**/api/t_live/get_live_gift')
@@ -306,7 +380,9 @@ test.describe('live viewer', () => {
     await gifts
     await bound(standIn)
     // The room's reply and the join frame after the binding race: the notice is one entry, wherever it falls.
-    await expect(chatTexts(app).filter({ hasText: '直播公告：' })).toHaveText(['直播公告：欢迎来到直播间，出价前请确认保证金'])
+    await expect(chatTexts(app).filter({ hasText: '直播公告：' })).toHaveText([
+      '直播公告：欢迎来到直播间，出价前请确认保证金',
+    ])
     const frames = [
       { type: 1, nickname: '张三', msg: '看看车况', level: '普通用户' },
       { type: 9, mobile: '137****7000', money: 900 },
@@ -323,35 +399,52 @@ test.describe('live viewer', () => {
     await app.expectToast('主播拒绝了你的连麦申请')
     expect(await toasts()).toEqual(['主播拒绝了你的连麦申请'])
     await expect(chatTexts(app).last()).toHaveText('系统：用户137****7000，出价900元')
-    await expect.poll(async () => (await platformCalls(page, 'tx-svga')).map((c) => c.method)).toEqual(['playAnimation'])
+    await expect
+      .poll(async () => (await platformCalls(page, 'tx-svga')).map((c) => c.method))
+      .toEqual(['playAnimation'])
   })
 
   for (const [what, failing] of [
     ['segments keep', /\/static\/live\/stream\/[^/?]+\.ts(\?|$)/],
     ['playlist keeps', /\/static\/live\/stream\/[^/?]+\.m3u8(\?|$)/],
   ] as const)
-  test(`the player gives up when the stream's ${what} failing`, async ({ app, standIn, request, page }) => {
-    const toasts = await recordToasts(page)
-    await page.clock.install()
-    await page.route(failing, (route) => route.fulfill({ status: 503, body: '' }))
-    await openViewer(app, standIn, request)
-    await bound(standIn)
-    // The loader's own retries back off for many seconds: run them on the page's clock, a step as long
-    // as its longest pause, so that each step takes a retry and a busy machine is not asked for many more.
-    await expect
-      .poll(async () => {
-        await page.clock.runFor(8000)
-        return toasts()
-      }, { intervals: [50], timeout: 20_000 })
-      .toEqual(['经多次自动重连失败，放弃连接, 请关闭页面重新进入'])
-    const plays = (await platformCalls(page, 'tx-avplayer')).map((c) => c.method)
-    expect(plays).toEqual(['startPlay'])
-  })
+    test(`the player gives up when the stream's ${what} failing`, async ({ app, standIn, request, page }) => {
+      const toasts = await recordToasts(page)
+      await page.clock.install()
+      await page.route(failing, (route) => route.fulfill({ status: 503, body: '' }))
+      await openViewer(app, standIn, request)
+      await bound(standIn)
+      // The loader's own retries back off for many seconds: run them on the page's clock, a step as long
+      // as its longest pause, so that each step takes a retry and a busy machine is not asked for many more.
+      await expect
+        .poll(
+          async () => {
+            await page.clock.runFor(8000)
+            return toasts()
+          },
+          { intervals: [50], timeout: 20_000 },
+        )
+        .toEqual(['经多次自动重连失败，放弃连接, 请关闭页面重新进入'])
+      const plays = (await platformCalls(page, 'tx-avplayer')).map((c) => c.method)
+      expect(plays).toEqual(['startPlay'])
+    })
 
-  test('stays usable through a burst of 1000 frames with junk: 50 entries, the last board', async ({ app, standIn, request }) => {
+  test('stays usable through a burst of 1000 frames with junk: 50 entries, the last board', async ({
+    app,
+    standIn,
+    request,
+  }) => {
     const id = await openViewer(app, standIn, request)
     await bound(standIn)
-    const junk = ['not json', '{"type":"x"}', '{"type":1,"msg":{"a":1}}', '[9]', '{"type":42}', '{"type":9}', '{"type":1,"nickname":"<img src=x onerror=alert(1)>","msg":"<b>x</b>"}']
+    const junk = [
+      'not json',
+      '{"type":"x"}',
+      '{"type":1,"msg":{"a":1}}',
+      '[9]',
+      '{"type":42}',
+      '{"type":9}',
+      '{"type":1,"nickname":"<img src=x onerror=alert(1)>","msg":"<b>x</b>"}',
+    ]
     const frames: string[] = []
     for (let i = 0; i < 1000; i++) {
       if (i % 5 === 0) frames.push(junk[i % junk.length])
@@ -375,7 +468,9 @@ test.describe('my live-goods bids', () => {
     const { id } = await standIn.socket.waitForConnection()
     await bound(standIn)
     const bid = async (money: string) => {
-      const goods = (await (await request.post(`${standIn.url}/api/bidding_goods/goods_list`, { data: { live_num: ROOM } })).json()).data.list
+      const goods = (
+        await (await request.post(`${standIn.url}/api/bidding_goods/goods_list`, { data: { live_num: ROOM } })).json()
+      ).data.list
       const res = await request.post(`${standIn.url}/api/bidding_goods/bidding`, {
         headers: { token },
         data: { goods_id: goods.id, money, client_id: id, live_num: ROOM },

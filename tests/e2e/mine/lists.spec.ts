@@ -8,22 +8,32 @@ const DETAIL = '/api/index/bidding_car_info'
 
 async function login(request: import('@playwright/test').APIRequestContext, url: string) {
   const storage = await signedIn(request, url)
-  const post = (path: string, data: unknown) => request.post(`${url}${path}`, { data, headers: { Token: String(storage.token) } })
+  const post = (path: string, data: unknown) =>
+    request.post(`${url}${path}`, { data, headers: { Token: String(storage.token) } })
   return { storage, post }
 }
 
-const bottom = (app: import('../fixtures').AppDriver) => app.page.evaluate(() => (window as any).__nv.stack.top.fire('reachBottom'))
-const bodies = async (standIn: { requests(p: string): Promise<{ body: any }[]> }, path: string) => (await standIn.requests(path)).map((r) => r.body)
+const bottom = (app: import('../fixtures').AppDriver) =>
+  app.page.evaluate(() => (window as any).__nv.stack.top.fire('reachBottom'))
+const bodies = async (standIn: { requests(p: string): Promise<{ body: any }[]> }, path: string) =>
+  (await standIn.requests(path)).map((r) => r.body)
 
 test.describe('favourites', () => {
-  test('pages by the page count, sorts from page 1 with the chosen label, and a cancel removes every row of that car', async ({ app, standIn, request, page }) => {
+  test('pages by the page count, sorts from page 1 with the chosen label, and a cancel removes every row of that car', async ({
+    app,
+    standIn,
+    request,
+    page,
+  }) => {
     const { storage, post } = await login(request, standIn.url)
     for (let id = 1001; id < 1026; id++) await post('/api/bidding/add_favorite', { auction_car_id: id })
     await app.open('pages/auction/favorite', storage)
     const cards = app.top().getByTestId('car-card')
     await expect(cards).toHaveCount(20)
     // Newest favourite first.
-    await expect(cards.first()).toContainText((await (await post('/api/bidding/car_info', { auction_car_id: 1025 })).json()).data.title)
+    await expect(cards.first()).toContainText(
+      (await (await post('/api/bidding/car_info', { auction_car_id: 1025 })).json()).data.title,
+    )
     await bottom(app)
     await expect(cards).toHaveCount(25)
     await expect(app.top().getByTestId('load-more')).toHaveText('没有更多了')
@@ -37,7 +47,14 @@ test.describe('favourites', () => {
     // The sorted page lists car 1025 in two rows.
     const car = async (id: number) => (await (await post('/api/bidding/car_info', { auction_car_id: id })).json()).data
     const [twice, once] = [await car(1025), await car(1024)]
-    const row = (c: any, id: number, title: string) => ({ ...c, id, auction_car_id: c.id, title, company: '测试公司', status_text: '竞拍中' })
+    const row = (c: any, id: number, title: string) => ({
+      ...c,
+      id,
+      auction_car_id: c.id,
+      title,
+      company: '测试公司',
+      status_text: '竞拍中',
+    })
     const sorted = [row(twice, 1, '收藏甲一'), row(once, 2, '收藏乙'), row(twice, 3, '收藏甲二')]
     await standIn.script(FAVS, { envelope: { code: 1, msg: '', data: { list: sorted, count: 1 } } })
     await app.top().locator('.nv-titlebar').getByText('默认排序').click()
@@ -54,7 +71,11 @@ test.describe('favourites', () => {
     expect(await standIn.requests(FAVS)).toHaveLength(3)
   })
 
-  test('an empty first page shows no more; with no page count yet the bottom asks for page 2', async ({ app, standIn, request }) => {
+  test('an empty first page shows no more; with no page count yet the bottom asks for page 2', async ({
+    app,
+    standIn,
+    request,
+  }) => {
     const { storage } = await login(request, standIn.url)
     await app.open('pages/auction/favorite', storage)
     await expect(app.top().getByTestId('load-more')).toHaveText('没有更多了')
@@ -64,9 +85,20 @@ test.describe('favourites', () => {
 })
 
 test.describe('bidding records', () => {
-  const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ auction_session_id: 500 + from + i, open_time: '2026-01-01 10:00', status_text: '已结束', title: `批次${from + i}`, count: 1 }))
+  const rows = (n: number, from = 0) =>
+    Array.from({ length: n }, (_, i) => ({
+      auction_session_id: 500 + from + i,
+      open_time: '2026-01-01 10:00',
+      status_text: '已结束',
+      title: `批次${from + i}`,
+      count: 1,
+    }))
 
-  test('each tab keeps its own list; the end toasts every time; an empty tab is asked again at each visit', async ({ app, standIn, request }) => {
+  test('each tab keeps its own list; the end toasts every time; an empty tab is asked again at each visit', async ({
+    app,
+    standIn,
+    request,
+  }) => {
     const { storage } = await login(request, standIn.url)
     await standIn.script(RECORDS, { envelope: { code: 1, msg: '', data: { list: rows(20), count: 2 } } })
     await standIn.script(RECORDS, { envelope: { code: 1, msg: '', data: { list: rows(3, 20), count: 2 } } })
@@ -98,7 +130,11 @@ test.describe('bidding records', () => {
     ])
   })
 
-  test('the bottom reached while a page is on its way skips no page and says nothing', async ({ app, standIn, request }) => {
+  test('the bottom reached while a page is on its way skips no page and says nothing', async ({
+    app,
+    standIn,
+    request,
+  }) => {
     const { storage } = await login(request, standIn.url)
     await standIn.script(RECORDS, { envelope: { code: 1, msg: '', data: { list: rows(20), count: 2 } } })
     await standIn.script(RECORDS, { envelope: { code: 1, msg: '', data: { list: rows(3, 20), count: 2 } } })
@@ -120,12 +156,19 @@ test.describe('bidding records', () => {
     ])
   })
 
-  test('a tab whose load is in flight starts no other, and a late reply goes to the tab that asked', async ({ app, standIn, request }) => {
+  test('a tab whose load is in flight starts no other, and a late reply goes to the tab that asked', async ({
+    app,
+    standIn,
+    request,
+  }) => {
     const { storage } = await login(request, standIn.url)
     await standIn.script(RECORDS, { envelope: { code: 1, msg: '', data: { list: rows(1), count: 1 } } })
     await app.open('pages/auction/records', storage)
     await expect(app.top().getByTestId('record-row')).toHaveCount(1)
-    await standIn.script(RECORDS, { delayMs: 800, envelope: { code: 1, msg: '', data: { list: rows(2, 50), count: 1 } } })
+    await standIn.script(RECORDS, {
+      delayMs: 800,
+      envelope: { code: 1, msg: '', data: { list: rows(2, 50), count: 1 } },
+    })
     const tabs = app.top().locator('.van-tab')
     await tabs.nth(2).click()
     await tabs.nth(0).click()
@@ -138,7 +181,11 @@ test.describe('bidding records', () => {
     expect((await bodies(standIn, RECORDS)).filter((b) => b.status === 2)).toHaveLength(1)
   })
 
-  test('the stand-in lists the seeded past bids; a row opens its detail, which asks past the last page', async ({ app, standIn, request }) => {
+  test('the stand-in lists the seeded past bids; a row opens its detail, which asks past the last page', async ({
+    app,
+    standIn,
+    request,
+  }) => {
     const { storage } = await login(request, standIn.url)
     await app.open('pages/auction/records', storage)
     const row = app.top().getByTestId('record-row').first()

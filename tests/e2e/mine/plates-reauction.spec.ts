@@ -13,7 +13,12 @@ const png = { name: 'car.png', mimeType: 'image/png', buffer: Buffer.from('89504
 const mp4 = (name: string) => ({ name, mimeType: 'video/mp4', buffer: Buffer.from('00000018667479706d703432', 'hex') })
 
 test.describe('plate subscriptions', () => {
-  test('empty field toast; letters upper-cased, blanks kept; a refusal keeps the popup; delete reloads', async ({ app, standIn, request, page }) => {
+  test('empty field toast; letters upper-cased, blanks kept; a refusal keeps the popup; delete reloads', async ({
+    app,
+    standIn,
+    request,
+    page,
+  }) => {
     await app.open('pages/dingyue/dingyue', await signedIn(request, standIn.url))
     await expect(app.top().getByTestId('dingyue-empty')).toContainText('暂无订阅')
     await app.top().getByTestId('dingyue-open').click()
@@ -47,12 +52,44 @@ test.describe('plate subscriptions', () => {
 
 test.describe('re-auction list', () => {
   const rows = [
-    { id: 1, auction_car_id: 1001, title: '甲车', car_number: '京A1', status_text: '已中标', up: 1, catid: 1, cheliangleixing: 0 },
-    { id: 2, auction_car_id: 1002, title: '乙车', car_number: '京A2', status_text: '已中标 ', up: 2, catid: 6, cheliangleixing: 2 },
-    { id: 3, auction_car_id: 1003, title: '丙车', car_number: '京A3', status_text: '未中标', up: '', catid: 5, cheliangleixing: 0 },
+    {
+      id: 1,
+      auction_car_id: 1001,
+      title: '甲车',
+      car_number: '京A1',
+      status_text: '已中标',
+      up: 1,
+      catid: 1,
+      cheliangleixing: 0,
+    },
+    {
+      id: 2,
+      auction_car_id: 1002,
+      title: '乙车',
+      car_number: '京A2',
+      status_text: '已中标 ',
+      up: 2,
+      catid: 6,
+      cheliangleixing: 2,
+    },
+    {
+      id: 3,
+      auction_car_id: 1003,
+      title: '丙车',
+      car_number: '京A3',
+      status_text: '未中标',
+      up: '',
+      catid: 5,
+      cheliangleixing: 0,
+    },
   ]
 
-  test('red plate only for "已中标", "-" or "完善信息", rows open by kind, and every showing starts at page 1', async ({ app, standIn, request, page }) => {
+  test('red plate only for "已中标", "-" or "完善信息", rows open by kind, and every showing starts at page 1', async ({
+    app,
+    standIn,
+    request,
+    page,
+  }) => {
     await standIn.script(ZP, { envelope: { code: 1, msg: '', data: { list: rows, p: 1, page_count: 2 } } }, 20)
     await app.open('pages/zhuanpai/zhuanpai', await signedIn(request, standIn.url))
     const list = app.top().getByTestId('zp-row')
@@ -118,7 +155,12 @@ test.describe('re-auction form', () => {
     expect(await standIn.requests(ADD_INFO)).toHaveLength(0)
   })
 
-  test('one choice takes several videos, as many as there is room left for of nine', async ({ app, standIn, request, page }) => {
+  test('one choice takes several videos, as many as there is room left for of nine', async ({
+    app,
+    standIn,
+    request,
+    page,
+  }) => {
     await app.open('pages/zhuanpai/submitInfo?id=7', await signedIn(request, standIn.url))
     const videos = app.top().getByTestId('zp-video')
     for (const [picked, shown] of [
@@ -141,9 +183,16 @@ test.describe('re-auction form', () => {
     expect(new Set(sent.body.video.split(',')).size).toBe(9)
   })
 
-  test('uploads go without Token; a photo in flight is waited for; a refused video is left out; a refusal stays with everything', async ({ app, standIn, request, page }) => {
+  test('uploads go without Token; a photo in flight is waited for; a refused video is left out; a refusal stays with everything', async ({
+    app,
+    standIn,
+    request,
+    page,
+  }) => {
     const storage = await signedIn(request, standIn.url)
-    const { data } = await (await request.post(`${standIn.url}${ZP}`, { data: { p: 1 }, headers: { Token: String(storage.token) } })).json()
+    const { data } = await (
+      await request.post(`${standIn.url}${ZP}`, { data: { p: 1 }, headers: { Token: String(storage.token) } })
+    ).json()
     const id = data.list[0].id
     await app.open('pages/zhuanpai/zhuanpai', storage)
     await push(app, `pages/zhuanpai/submitInfo?id=${id}`)
@@ -160,7 +209,10 @@ test.describe('re-auction form', () => {
     await (await goodVideo).setFiles(mp4('good.mp4'))
     await expect(app.top().getByTestId('zp-video').nth(1)).toHaveAttribute('data-state', 'done')
 
-    await standIn.script(UPLOAD, { delayMs: 1200, envelope: { code: 1, msg: '', data: { url: `${standIn.url}/uploads/slow.png` } } })
+    await standIn.script(UPLOAD, {
+      delayMs: 1200,
+      envelope: { code: 1, msg: '', data: { url: `${standIn.url}/uploads/slow.png` } },
+    })
     const photo = page.waitForEvent('filechooser')
     await app.top().getByTestId('zp-add-photo').click()
     await (await photo).setFiles(png)

@@ -21,12 +21,26 @@ const car = (id: number, over: Record<string, unknown> = {}) => ({
   is_favorite: 0,
   ...over,
 })
-const last = async (standIn: { requests(p: string): Promise<{ body: any }[]> }, path: string) => (await standIn.requests(path)).at(-1)?.body
+const last = async (standIn: { requests(p: string): Promise<{ body: any }[]> }, path: string) =>
+  (await standIn.requests(path)).at(-1)?.body
 
 test.describe('car search of a session', () => {
-  test('places without a name are skipped; a place lists its cars, pages by 50 and counts the index from 0 on each page', async ({ app, standIn }) => {
+  test('places without a name are skipped; a place lists its cars, pages by 50 and counts the index from 0 on each page', async ({
+    app,
+    standIn,
+  }) => {
     await standIn.script(PLACES, {
-      envelope: { code: 1, msg: '', data: { list: [{ car_place_info: null, count: 2 }, { car_place_info: '', count: 1 }, { car_place_info: '北京', count: 120 }] } },
+      envelope: {
+        code: 1,
+        msg: '',
+        data: {
+          list: [
+            { car_place_info: null, count: 2 },
+            { car_place_info: '', count: 1 },
+            { car_place_info: '北京', count: 120 },
+          ],
+        },
+      },
     })
     await standIn.script(BY_PLACE, { envelope: { code: 1, msg: '', data: { list: [car(1), car(2)], count: 120 } } }, 3)
     await app.open(carlist(101))
@@ -38,13 +52,19 @@ test.describe('car search of a session', () => {
     await expect(app.top().getByTestId('search-current-place')).toHaveText('当前查看地区：北京')
     await expect(app.top().getByTestId('pager-pages')).toHaveText('3')
     await app.top().getByTestId('pager-next').click()
-    await expect.poll(() => last(standIn, BY_PLACE)).toEqual({ auction_session_id: '101', title: '', car_place_info: '北京', p: 2, row: 50 })
+    await expect
+      .poll(() => last(standIn, BY_PLACE))
+      .toEqual({ auction_session_id: '101', title: '', car_place_info: '北京', p: 2, row: 50 })
     await app.top().getByTestId('car-card').nth(1).click()
     await app.expectTop('pages/auction/auction')
     expect(app.page.url()).toContain('pages/auction/auction?id=2&index=1')
   })
 
-  test('a favourite repeats the place search; "全部地区" keeps the place for the next "搜索"', async ({ app, standIn, request }) => {
+  test('a favourite repeats the place search; "全部地区" keeps the place for the next "搜索"', async ({
+    app,
+    standIn,
+    request,
+  }) => {
     await openSignedIn(app, request, carlist(101))
     await app.top().getByTestId('search-place').first().click()
     const cards = app.top().getByTestId('car-card')
@@ -58,13 +78,21 @@ test.describe('car search of a session', () => {
     await expect(app.top().getByTestId('search-place').first()).toBeVisible()
     await app.top().getByTestId('search-field').fill('不存在')
     await app.top().getByTestId('search-go').click()
-    await expect.poll(() => last(standIn, BY_PLACE)).toEqual({ auction_session_id: '101', title: '不存在', car_place_info: place, p: 1, row: 50 })
+    await expect
+      .poll(() => last(standIn, BY_PLACE))
+      .toEqual({ auction_session_id: '101', title: '不存在', car_place_info: place, p: 1, row: 50 })
     await app.expectToast('未搜索到该车辆')
     expect(await standIn.requests(BY_TEXT)).toHaveLength(0)
   })
 
-  test('the text search: only "搜索" searches, an empty reply keeps the cars, a favourite repeats it', async ({ app, standIn, request }) => {
-    const { data } = await (await request.post(`${standIn.url}${BY_TEXT}`, { data: { auction_session_id: '101', p: 1, row: 1 } })).json()
+  test('the text search: only "搜索" searches, an empty reply keeps the cars, a favourite repeats it', async ({
+    app,
+    standIn,
+    request,
+  }) => {
+    const { data } = await (
+      await request.post(`${standIn.url}${BY_TEXT}`, { data: { auction_session_id: '101', p: 1, row: 1 } })
+    ).json()
     const plate: string = data.list[0].car_number
     await standIn.reset()
     await openSignedIn(app, request, carlist(101))
@@ -99,7 +127,11 @@ test.describe('car search of a session', () => {
 })
 
 test.describe('session search', () => {
-  test('finds sessions by company; an empty result toasts and keeps the cards; a card records the interest and opens its list', async ({ app, standIn, request }) => {
+  test('finds sessions by company; an empty result toasts and keeps the cards; a card records the interest and opens its list', async ({
+    app,
+    standIn,
+    request,
+  }) => {
     const { data } = await (await request.post(`${standIn.url}${SESSIONS}`, { data: { p: 1, row: 1 } })).json()
     const company: string = data.list.data[0].company
     await standIn.reset()
@@ -122,9 +154,19 @@ test.describe('session search', () => {
 })
 
 test.describe('home search', () => {
-  const groups = { 乙公司: [{ id: 103, title: '乙批次', car_count: 2 }, { id: 101, title: '甲批次', car_count: 1 }], 甲公司: [{ id: 102, title: '丙批次', car_count: 4 }] }
+  const groups = {
+    乙公司: [
+      { id: 103, title: '乙批次', car_count: 2 },
+      { id: 101, title: '甲批次', car_count: 1 },
+    ],
+    甲公司: [{ id: 102, title: '丙批次', car_count: 4 }],
+  }
 
-  test('groups flattened in the reply order; the edited text goes encoded as the title; each kind keeps its results', async ({ app, standIn, page }) => {
+  test('groups flattened in the reply order; the edited text goes encoded as the title; each kind keeps its results', async ({
+    app,
+    standIn,
+    page,
+  }) => {
     await standIn.script(SEARCH2, { envelope: { code: 1, msg: '', data: { list: [] } } })
     await standIn.script(SEARCH2, { envelope: { code: 1, msg: '', data: { list: groups } } })
     await app.open('pages/auction/search2/search2')
@@ -140,7 +182,9 @@ test.describe('home search', () => {
     await page.locator('.van-picker-column__item', { hasText: '批次' }).click()
     await page.locator('.van-picker__confirm').click()
     await expect(rows).toHaveCount(0)
-    await standIn.script(SEARCH2, { envelope: { code: 1, msg: '', data: { list: { 丙公司: [{ id: 104, title: '丁批次' }] } } } })
+    await standIn.script(SEARCH2, {
+      envelope: { code: 1, msg: '', data: { list: { 丙公司: [{ id: 104, title: '丁批次' }] } } },
+    })
     await app.top().getByTestId('search2-go').click()
     await expect(rows).toHaveText(['丁批次'])
     await app.top().getByTestId('search2-kind').click()
@@ -154,7 +198,10 @@ test.describe('home search', () => {
     expect(page.url()).toContain(`pages/auction/list?id=103&title=${encodeURIComponent('凯美瑞 & 雅阁')}`)
   })
 
-  test('an empty field sends nothing; an empty list toasts and shows the empty view; the clear icon hides the results', async ({ app, standIn }) => {
+  test('an empty field sends nothing; an empty list toasts and shows the empty view; the clear icon hides the results', async ({
+    app,
+    standIn,
+  }) => {
     await app.open('pages/auction/search2/search2')
     await expect(app.top().getByTestId('search2-skeleton')).toHaveCount(0)
     await app.top().getByTestId('search2-go').click()

@@ -26,7 +26,13 @@ export interface InquiryQuery {
 }
 
 /** The pay screen's query as the inquiry screens build it, every value encoded. */
-export function inquiryPayRoute({ kind, pay = '9.9', spe = '', isPoints = '', owner = '王先生' }: InquiryQuery): string {
+export function inquiryPayRoute({
+  kind,
+  pay = '9.9',
+  spe = '',
+  isPoints = '',
+  owner = '王先生',
+}: InquiryQuery): string {
   const { id, out_trade_no } = inquiryOrder(kind)
   const query: Record<string, string> = {
     order: out_trade_no,
@@ -45,20 +51,26 @@ export function inquiryPayRoute({ kind, pay = '9.9', spe = '', isPoints = '', ow
     score2_fuwu: '100',
     isPoints,
   }
-  return `pages/money/pay?${Object.entries(query).map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')}`
+  return `pages/money/pay?${Object.entries(query)
+    .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
+    .join('&')}`
 }
 
 /**
  * Opens a screen above the home tab, as an opener would. With `pausedClock` the page's clock (installed
  * before) stops first, so the screen's own waits start on a clock that moves only when told.
  */
-export async function openAbove(app: AppDriver, route: string, storage: Record<string, unknown>, { pausedClock = false } = {}) {
+export async function openAbove(
+  app: AppDriver,
+  route: string,
+  storage: Record<string, unknown>,
+  { pausedClock = false } = {},
+) {
   await app.open('pages/index/index', storage)
   if (pausedClock) await pauseClock(app.page)
   await app.page.evaluate((r) => (window as any).__nv.stack.navigateTo(r), route)
   await app.expectTop(route.split('?')[0])
 }
-
 
 export function keyboard(app: AppDriver) {
   return app.top().getByTestId('passkeyborad')

@@ -18,7 +18,8 @@ function record(kind: number, extra: Record<string, unknown> = {}) {
   }
 }
 
-const route = (kind: number) => `pages/money/paySuccess?type=carinquiry&data=${encodeURIComponent(JSON.stringify(record(kind)))}`
+const route = (kind: number) =>
+  `pages/money/paySuccess?type=carinquiry&data=${encodeURIComponent(JSON.stringify(record(kind)))}`
 const button = (app: AppDriver) => app.top().getByTestId('see-result')
 
 test.describe('pay-success of an inquiry', () => {
@@ -34,7 +35,12 @@ test.describe('pay-success of an inquiry', () => {
     expect(await app.stack()).toEqual(['pages/index/index', 'pages/carinquiry/result'])
   })
 
-  test('kind 1 waits 30 seconds, saying how many are left, then replaces itself by the maintenance result', async ({ app, page, request, standIn }) => {
+  test('kind 1 waits 30 seconds, saying how many are left, then replaces itself by the maintenance result', async ({
+    app,
+    page,
+    request,
+    standIn,
+  }) => {
     const { storage, token } = await signedIn(request, standIn)
     await payInquiry(request, standIn, token, 1)
     await page.clock.install()
@@ -54,18 +60,32 @@ test.describe('pay-success of an inquiry', () => {
     await app.expectTop('pages/carinquiry/wb-result')
   })
 
-  test('kind 3 asks the identity first, sends it with the record, and opens the report address whole', async ({ app, page, request, standIn }) => {
+  test('kind 3 asks the identity first, sends it with the record, and opens the report address whole', async ({
+    app,
+    page,
+    request,
+    standIn,
+  }) => {
     const { storage, token } = await signedIn(request, standIn)
     await payInquiry(request, standIn, token, 3)
     await standIn.script('/api/user/get_user_info', {
-      envelope: { code: 1, msg: '', data: { status: true, msg: { sfz: '110101199001011234', agentname: '王先生', autograph: 'https://files.example.cn/sign.png' } } },
+      envelope: {
+        code: 1,
+        msg: '',
+        data: {
+          status: true,
+          msg: { sfz: '110101199001011234', agentname: '王先生', autograph: 'https://files.example.cn/sign.png' },
+        },
+      },
     })
     await page.clock.install()
     await openAbove(app, route(3), storage)
     await expect.poll(async () => (await standIn.requests('/api/fuwu/fuwu')).length).toBe(1)
     const [identity] = await standIn.requests('/api/user/get_user_info')
     const [sent] = await standIn.requests('/api/fuwu/fuwu')
-    expect(sent.body).toEqual(record(3, { sfz: '110101199001011234', agentname: '王先生', autograph: 'https://files.example.cn/sign.png' }))
+    expect(sent.body).toEqual(
+      record(3, { sfz: '110101199001011234', agentname: '王先生', autograph: 'https://files.example.cn/sign.png' }),
+    )
     expect(identity).toBeTruthy()
     await page.clock.runFor(30_000)
     await button(app).click()
@@ -76,7 +96,12 @@ test.describe('pay-success of an inquiry', () => {
     )
   })
 
-  test('kinds 4 and 5 push the report with its order id, leaving pay-success beneath', async ({ app, page, request, standIn }) => {
+  test('kinds 4 and 5 push the report with its order id, leaving pay-success beneath', async ({
+    app,
+    page,
+    request,
+    standIn,
+  }) => {
     const { storage, token } = await signedIn(request, standIn)
     await payInquiry(request, standIn, token, 5)
     await page.clock.install()
@@ -89,7 +114,12 @@ test.describe('pay-success of an inquiry', () => {
     expect(await app.stack()).toEqual(['pages/index/index', 'pages/money/paySuccess', 'pages/carinquiry/report'])
   })
 
-  test('an unpaid order\'s result is refused: the toast for 4000 ms, then back to the opener', async ({ app, page, request, standIn }) => {
+  test("an unpaid order's result is refused: the toast for 4000 ms, then back to the opener", async ({
+    app,
+    page,
+    request,
+    standIn,
+  }) => {
     const { storage } = await signedIn(request, standIn)
     await standIn.script('/api/fuwu/fuwu', { envelope: { code: 0, msg: '订单未支付', data: null }, delayMs: 500 })
     await page.clock.install()

@@ -15,7 +15,8 @@ import {
 } from './helpers'
 
 const amount = (app: import('../fixtures').AppDriver) => app.top().getByTestId('pay-amount')
-const radioOn = (app: import('../fixtures').AppDriver, row: string) => app.top().getByTestId(row).locator('.van-radio__icon--checked')
+const radioOn = (app: import('../fixtures').AppDriver, row: string) =>
+  app.top().getByTestId(row).locator('.van-radio__icon--checked')
 
 test.describe('pay screen: what a query shows', () => {
   const cases: {
@@ -27,13 +28,69 @@ test.describe('pay screen: what a query shows', () => {
     marked: 'row-wechat' | 'row-points' | null
     free: string | null
   }[] = [
-    { name: 'kind 0 with 2 free violations', query: { kind: 0, spe: '{"weizhang":2}' }, label: '支付金额', amount: '0', wechat: false, marked: null, free: '您当前还剩余2条免费查询次数' },
-    { name: 'kind 1 with no free count left', query: { kind: 1, pay: '29.9', spe: '{"weibao":0}' }, label: '支付金额', amount: '29.9', wechat: false, marked: null, free: '您当前还剩余0条免费查询次数' },
-    { name: 'kind 2 with a free count of another kind', query: { kind: 2, pay: '49.9', spe: '{"weizhang":3}' }, label: '支付金额', amount: '49.9', wechat: false, marked: null, free: '您当前还剩余0条免费查询次数' },
-    { name: 'kind 3 with a free claims inquiry', query: { kind: 3, pay: '29.9', spe: '{"chuxian":1}' }, label: '支付金额', amount: '0', wechat: true, marked: 'row-wechat', free: '您当前还剩余1条免费查询次数' },
-    { name: 'kind 4 chosen for points', query: { kind: 4, pay: '39.9', isPoints: '1' }, label: '支付积分', amount: '100', wechat: true, marked: 'row-points', free: null },
-    { name: 'kind 5 without free counts', query: { kind: 5, pay: '39.9' }, label: '支付金额', amount: '39.9', wechat: true, marked: 'row-wechat', free: null },
-    { name: 'free counts that are not JSON count as absent', query: { kind: 0, spe: '{weizhang:2' }, label: '支付金额', amount: '9.9', wechat: false, marked: null, free: null },
+    {
+      name: 'kind 0 with 2 free violations',
+      query: { kind: 0, spe: '{"weizhang":2}' },
+      label: '支付金额',
+      amount: '0',
+      wechat: false,
+      marked: null,
+      free: '您当前还剩余2条免费查询次数',
+    },
+    {
+      name: 'kind 1 with no free count left',
+      query: { kind: 1, pay: '29.9', spe: '{"weibao":0}' },
+      label: '支付金额',
+      amount: '29.9',
+      wechat: false,
+      marked: null,
+      free: '您当前还剩余0条免费查询次数',
+    },
+    {
+      name: 'kind 2 with a free count of another kind',
+      query: { kind: 2, pay: '49.9', spe: '{"weizhang":3}' },
+      label: '支付金额',
+      amount: '49.9',
+      wechat: false,
+      marked: null,
+      free: '您当前还剩余0条免费查询次数',
+    },
+    {
+      name: 'kind 3 with a free claims inquiry',
+      query: { kind: 3, pay: '29.9', spe: '{"chuxian":1}' },
+      label: '支付金额',
+      amount: '0',
+      wechat: true,
+      marked: 'row-wechat',
+      free: '您当前还剩余1条免费查询次数',
+    },
+    {
+      name: 'kind 4 chosen for points',
+      query: { kind: 4, pay: '39.9', isPoints: '1' },
+      label: '支付积分',
+      amount: '100',
+      wechat: true,
+      marked: 'row-points',
+      free: null,
+    },
+    {
+      name: 'kind 5 without free counts',
+      query: { kind: 5, pay: '39.9' },
+      label: '支付金额',
+      amount: '39.9',
+      wechat: true,
+      marked: 'row-wechat',
+      free: null,
+    },
+    {
+      name: 'free counts that are not JSON count as absent',
+      query: { kind: 0, spe: '{weizhang:2' },
+      label: '支付金额',
+      amount: '9.9',
+      wechat: false,
+      marked: null,
+      free: null,
+    },
   ]
   for (const c of cases) {
     test(c.name, async ({ app, request, standIn }) => {
@@ -52,7 +109,11 @@ test.describe('pay screen: what a query shows', () => {
     })
   }
 
-  test('row taps: points show the points price, and either row undoes the free rule', async ({ app, request, standIn }) => {
+  test('row taps: points show the points price, and either row undoes the free rule', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     const { storage } = await signedIn(request, standIn)
     await openAbove(app, inquiryPayRoute({ kind: 3, pay: '29.9', spe: '{"chuxian":2}' }), storage)
     await expect(amount(app)).toHaveText('0')
@@ -66,9 +127,17 @@ test.describe('pay screen: what a query shows', () => {
     await expect(radioOn(app, 'row-wechat')).toHaveCount(1)
   })
 
-  test('a goods order from the order list shows the amount the server returns, with the balance row chosen', async ({ app, request, standIn }) => {
+  test('a goods order from the order list shows the amount the server returns, with the balance row chosen', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     const { storage } = await signedIn(request, standIn)
-    await openAbove(app, `pages/money/pay?type=shop&data=${encodeURIComponent('{"id":501,"money":1}')}&from=order`, storage)
+    await openAbove(
+      app,
+      `pages/money/pay?type=shop&data=${encodeURIComponent('{"id":501,"money":1}')}&from=order`,
+      storage,
+    )
     await expect(amount(app)).toHaveText('199')
     expect((await standIn.requests('/api/goods/submitMyOrder'))[0].body).toEqual({ id: 501 })
     await expect(app.top().getByTestId('row-balance')).toContainText('余额支付')
@@ -80,14 +149,23 @@ test.describe('pay screen: what a query shows', () => {
 
   test('a refused order reload toasts and keeps the order as it came', async ({ app, request, standIn }) => {
     const { storage } = await signedIn(request, standIn)
-    await openAbove(app, `pages/money/pay?type=shop&data=${encodeURIComponent('{"id":502,"money":88}')}&from=order`, storage)
+    await openAbove(
+      app,
+      `pages/money/pay?type=shop&data=${encodeURIComponent('{"id":502,"money":88}')}&from=order`,
+      storage,
+    )
     await app.expectToast('订单已支付')
     await expect(amount(app)).toHaveText('88')
   })
 })
 
 test.describe('pay screen: points', () => {
-  test('without a pay password: toast, the set screen after 800 ms, and back to the pay screen as it was', async ({ app, page, request, standIn }) => {
+  test('without a pay password: toast, the set screen after 800 ms, and back to the pay screen as it was', async ({
+    app,
+    page,
+    request,
+    standIn,
+  }) => {
     const { storage } = await signedIn(request, standIn, WITHOUT_PAY_PASSWORD)
     await page.clock.install()
     await openAbove(app, inquiryPayRoute({ kind: 4, isPoints: '1' }), storage)
@@ -122,7 +200,12 @@ test.describe('pay screen: points', () => {
     expect(await standIn.requests('/api/index/checkPayPwd')).toHaveLength(2)
   })
 
-  test('a refusal keeps the digits; delete and a digit send again; success replaces the screen', async ({ app, page, request, standIn }) => {
+  test('a refusal keeps the digits; delete and a digit send again; success replaces the screen', async ({
+    app,
+    page,
+    request,
+    standIn,
+  }) => {
     const { storage } = await signedIn(request, standIn)
     await openAbove(app, inquiryPayRoute({ kind: 1, pay: '29.9', isPoints: '1', owner: '王&李=共有' }), storage)
     await app.top().getByTestId('pay-confirm').click()
@@ -142,11 +225,21 @@ test.describe('pay screen: points', () => {
     expect(await app.stack()).toEqual(['pages/index/index', 'pages/money/paySuccess'])
     // The owner holding "&" and "=" arrives whole in the record handed on.
     const [result] = await standIn.requests('/api/fuwu/fuwu')
-    expect(result.body).toMatchObject({ owner: '王&李=共有', out_trade_no: inquiryOrder(1).out_trade_no, type: '1', money: '29.9', score2_fuwu: '100' })
+    expect(result.body).toMatchObject({
+      owner: '王&李=共有',
+      out_trade_no: inquiryOrder(1).out_trade_no,
+      type: '1',
+      money: '29.9',
+      score2_fuwu: '100',
+    })
     expect(page.url()).not.toContain('王&李')
   })
 
-  test('closing the keyboard and confirming again runs the gate again and starts with no digits', async ({ app, request, standIn }) => {
+  test('closing the keyboard and confirming again runs the gate again and starts with no digits', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     const { storage } = await signedIn(request, standIn)
     await openAbove(app, inquiryPayRoute({ kind: 0, isPoints: '1' }), storage)
     await app.top().getByTestId('pay-confirm').click()
@@ -159,7 +252,12 @@ test.describe('pay screen: points', () => {
     expect(await standIn.requests('/api/index/checkPayPwd')).toHaveLength(2)
   })
 
-  test('taps while the gate is asked and digits while a payment is asked are ignored', async ({ app, page, request, standIn }) => {
+  test('taps while the gate is asked and digits while a payment is asked are ignored', async ({
+    app,
+    page,
+    request,
+    standIn,
+  }) => {
     const { storage } = await signedIn(request, standIn)
     await page.clock.install()
     await openAbove(app, inquiryPayRoute({ kind: 0, isPoints: '1' }), storage)
@@ -182,10 +280,20 @@ test.describe('pay screen: points', () => {
 })
 
 test.describe('pay screen: WeChat Pay', () => {
-  test('no gate; the provider order goes to the platform unchanged; a failure shows the modal and the next confirm asks again', async ({ app, page, request, standIn }) => {
+  test('no gate; the provider order goes to the platform unchanged; a failure shows the modal and the next confirm asks again', async ({
+    app,
+    page,
+    request,
+    standIn,
+  }) => {
     const { storage } = await signedIn(request, standIn)
     await scriptPlatform(page, [
-      { bridge: 'payment', method: 'requestPayment', outcome: { reject: { errMsg: 'requestPayment:fail cancel' } }, times: 1 },
+      {
+        bridge: 'payment',
+        method: 'requestPayment',
+        outcome: { reject: { errMsg: 'requestPayment:fail cancel' } },
+        times: 1,
+      },
     ])
     await openAbove(app, inquiryPayRoute({ kind: 3, pay: '1', spe: '' }), storage)
     await app.top().getByTestId('pay-confirm').click()
@@ -201,9 +309,17 @@ test.describe('pay screen: WeChat Pay', () => {
     expect(await standIn.requests('/api/index/checkPayPwd')).toHaveLength(0)
     const orders = await standIn.requests('/api/moneybag/setMoneybagIndent')
     expect(orders.map((r) => r.body)).toEqual(
-      Array(2).fill({ pay_num: '1', ordertype: 'fuwu', met: 'app', out_trade_no: inquiryOrder(3).out_trade_no, type: 0 }),
+      Array(2).fill({
+        pay_num: '1',
+        ordertype: 'fuwu',
+        met: 'app',
+        out_trade_no: inquiryOrder(3).out_trade_no,
+        type: 0,
+      }),
     )
-    const payments = (await platformCalls(page, 'payment', 'requestPayment')).map(([r]) => r as { provider: string; orderInfo: { prepayid: string } })
+    const payments = (await platformCalls(page, 'payment', 'requestPayment')).map(
+      ([r]) => r as { provider: string; orderInfo: { prepayid: string } },
+    )
     expect(payments.map((p) => p.provider)).toEqual(['wxpay', 'wxpay'])
     expect(payments[0].orderInfo.prepayid).not.toBe(payments[1].orderInfo.prepayid)
     // The provider's notice paid the order on the server: its result is answered.
@@ -235,7 +351,9 @@ test.describe('pay screen: WeChat Pay', () => {
   test('taps while the road is under way start nothing more', async ({ app, page, request, standIn }) => {
     const { storage } = await signedIn(request, standIn)
     await openAbove(app, inquiryPayRoute({ kind: 4 }), storage)
-    await standIn.script('/api/moneybag/setMoneybagIndent', { envelope: { code: 1, msg: '', data: { prepayid: 'slow' } } })
+    await standIn.script('/api/moneybag/setMoneybagIndent', {
+      envelope: { code: 1, msg: '', data: { prepayid: 'slow' } },
+    })
     const order = await holdRequests(page, '/api/moneybag/setMoneybagIndent')
     // The provider answers when the test lets it.
     await page.evaluate(() => {
@@ -259,9 +377,17 @@ test.describe('pay screen: WeChat Pay', () => {
 })
 
 test.describe('pay screen: goods from the balance', () => {
-  test('the digits get a pay number and pay it; a refusal keeps the keyboard; success ends in goods mode', async ({ app, request, standIn }) => {
+  test('the digits get a pay number and pay it; a refusal keeps the keyboard; success ends in goods mode', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     const { storage, token } = await signedIn(request, standIn)
-    await openAbove(app, `pages/money/pay?type=shop&data=${encodeURIComponent('{"id":501,"money":199,"order_no":"x"}')}`, storage)
+    await openAbove(
+      app,
+      `pages/money/pay?type=shop&data=${encodeURIComponent('{"id":501,"money":199,"order_no":"x"}')}`,
+      storage,
+    )
     await app.top().getByTestId('pay-confirm').click()
     await expect(app.top().getByTestId('passkeyborad-amount')).toHaveText('金额￥199')
     await expect(keyboard(app)).toContainText('余额')
@@ -274,7 +400,10 @@ test.describe('pay screen: goods from the balance', () => {
     await expect(app.top().getByTestId('see-orders')).toBeVisible()
 
     const numbers = (await standIn.requests('/api/goods/pay')).map((r) => r.body)
-    expect(numbers).toEqual([{ id: 501, paytype: 0 }, { id: 501, paytype: 0 }])
+    expect(numbers).toEqual([
+      { id: 501, paytype: 0 },
+      { id: 501, paytype: 0 },
+    ])
     const pays = (await standIn.requests('/api/moneybag/balancePay')).map((r) => r.body)
     expect(pays).toEqual([
       { out_trade_no: expect.stringMatching(/^GD501/), paypassword: '999999' },
@@ -283,7 +412,9 @@ test.describe('pay screen: goods from the balance', () => {
     const profile = await (await request.post(`${standIn.url}/api/index/index`, { headers: { Token: token } })).json()
     expect(profile.data.money).toBe(12661.5)
     // Paid once: the order is not paid again.
-    const again = await (await request.post(`${standIn.url}/api/goods/pay`, { headers: { Token: token }, data: { id: 501, paytype: 0 } })).json()
+    const again = await (
+      await request.post(`${standIn.url}/api/goods/pay`, { headers: { Token: token }, data: { id: 501, paytype: 0 } })
+    ).json()
     expect(again).toMatchObject({ code: 0, msg: '订单已支付' })
   })
 
@@ -299,7 +430,11 @@ test.describe('pay screen: goods from the balance', () => {
     expect((await standIn.requests('/api/moneybag/balancePay')).map((r) => r.body.paypassword)).toEqual(['111111'])
   })
 
-  test('pay-success in goods mode: "查看订单" replaces it by the order list, "返回首页" switches to the home tab', async ({ app, request, standIn }) => {
+  test('pay-success in goods mode: "查看订单" replaces it by the order list, "返回首页" switches to the home tab', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     const { storage } = await signedIn(request, standIn)
     await openAbove(app, 'pages/money/paySuccess', storage)
     await app.top().getByTestId('see-orders').click()
@@ -314,15 +449,39 @@ test.describe('pay screen: goods from the balance', () => {
 
 test.describe('pay screen: replies it cannot use on the payment roads', () => {
   const roads: { name: string; route: string; path: string; keyboard: boolean }[] = [
-    { name: 'provider order', route: inquiryPayRoute({ kind: 4 }), path: '/api/moneybag/setMoneybagIndent', keyboard: false },
-    { name: 'points payment', route: inquiryPayRoute({ kind: 0, isPoints: '1' }), path: '/api/score2/score2PayFuwu', keyboard: true },
-    { name: 'goods pay number', route: `pages/money/pay?type=shop&data=${encodeURIComponent('{"id":501,"money":199}')}`, path: '/api/goods/pay', keyboard: true },
-    { name: 'balance payment', route: `pages/money/pay?type=shop&data=${encodeURIComponent('{"id":501,"money":199}')}`, path: '/api/moneybag/balancePay', keyboard: true },
+    {
+      name: 'provider order',
+      route: inquiryPayRoute({ kind: 4 }),
+      path: '/api/moneybag/setMoneybagIndent',
+      keyboard: false,
+    },
+    {
+      name: 'points payment',
+      route: inquiryPayRoute({ kind: 0, isPoints: '1' }),
+      path: '/api/score2/score2PayFuwu',
+      keyboard: true,
+    },
+    {
+      name: 'goods pay number',
+      route: `pages/money/pay?type=shop&data=${encodeURIComponent('{"id":501,"money":199}')}`,
+      path: '/api/goods/pay',
+      keyboard: true,
+    },
+    {
+      name: 'balance payment',
+      route: `pages/money/pay?type=shop&data=${encodeURIComponent('{"id":501,"money":199}')}`,
+      path: '/api/moneybag/balancePay',
+      keyboard: true,
+    },
   ]
   const replies = [
     { name: 'not JSON', reply: { body: 'not json {', contentType: 'text/plain' }, toast: '网络请求失败，请稍后再试' },
     { name: 'code 0 without msg', reply: { envelope: { code: 0 } }, toast: null },
-    { name: 'markup in msg', reply: { envelope: { code: 0, msg: '<img src=x onerror=alert(1)>', data: null } }, toast: '<img src=x onerror=alert(1)>' },
+    {
+      name: 'markup in msg',
+      reply: { envelope: { code: 0, msg: '<img src=x onerror=alert(1)>', data: null } },
+      toast: '<img src=x onerror=alert(1)>',
+    },
   ]
   for (const road of roads) {
     test(road.name, async ({ app, page, request, standIn }) => {

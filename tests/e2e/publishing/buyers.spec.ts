@@ -23,7 +23,16 @@ test.describe('published car list', () => {
     await app.expectToast('已经没有更多数据了')
     const asked = await standIn.requests(INDEX)
     expect(asked.map((r) => r.body.p)).toEqual([1, 2, 3])
-    expect(asked[0].body).toEqual({ title: '', category: '', attribute: '', province: '', city: '', area: '', p: 1, row: 20 })
+    expect(asked[0].body).toEqual({
+      title: '',
+      category: '',
+      attribute: '',
+      province: '',
+      city: '',
+      area: '',
+      p: 1,
+      row: 20,
+    })
 
     await cards.first().click()
     await app.expectTop('pages/buycar/info')
@@ -44,7 +53,10 @@ test.describe('published car list', () => {
   test('a reach while a page loads asks for nothing more', async ({ app, standIn }) => {
     await app.open('pages/buycar/list')
     await expect(app.top().getByTestId('sale-card')).toHaveCount(20)
-    await standIn.script(INDEX, { delayMs: 500, envelope: { code: 1, msg: '', data: [{ id: 5001, title: '慢车', images: '' }], count: 3 } })
+    await standIn.script(INDEX, {
+      delayMs: 500,
+      envelope: { code: 1, msg: '', data: [{ id: 5001, title: '慢车', images: '' }], count: 3 },
+    })
     await reachBottom(app)
     await expect(footer(app)).toHaveText('加载中')
     await reachBottom(app)
@@ -52,7 +64,14 @@ test.describe('published car list', () => {
     expect((await standIn.requests(INDEX)).map((r) => r.body.p)).toEqual([1, 2])
   })
 
-  const one = { id: 5001, title: '只有一辆', images: '', catid: '二手车', car_place_info: '山东省 济宁市 任城区', start_price: '100' }
+  const one = {
+    id: 5001,
+    title: '只有一辆',
+    images: '',
+    catid: '二手车',
+    car_place_info: '山东省 济宁市 任城区',
+    start_price: '100',
+  }
   for (const [name, data, more] of [
     ['without an envelope count, the count inside data pages on', { list: [one], count: 2 }, true],
     ['without any count, the list stays at its first page', [one], false],
@@ -75,7 +94,16 @@ test.describe('published car detail', () => {
     envelope: {
       code: 1,
       msg: '',
-      data: { id: 5001, title: '测试车', images: '', start_price: '20000', end_time: 4102444800, check_report_path: '', car_number: '鲁H12345', ...extra },
+      data: {
+        id: 5001,
+        title: '测试车',
+        images: '',
+        start_price: '20000',
+        end_time: 4102444800,
+        check_report_path: '',
+        car_number: '鲁H12345',
+        ...extra,
+      },
     },
   })
 
@@ -131,7 +159,11 @@ test.describe('published car detail', () => {
     }
   })
 
-  test('an accepted bid closes the dialog and shows the new highest bid; a refused one keeps the dialog', async ({ app, request, standIn }) => {
+  test('an accepted bid closes the dialog and shows the new highest bid; a refused one keeps the dialog', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     await openAs(app, request, standIn, PUBLISHERS.buyer, 'pages/buycar/info?id=5001')
     await expect(app.top().getByTestId('price-line')).toHaveText('起拍价：20000')
     await app.top().getByTestId('bid-open').click()
@@ -155,12 +187,18 @@ test.describe('published car detail', () => {
     ])
   })
 
-  test('"确认出价" ignores taps while its bid is on its way; the own car is refused by the server', async ({ app, request, standIn }) => {
+  test('"确认出价" ignores taps while its bid is on its way; the own car is refused by the server', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     await openAs(app, request, standIn, PUBLISHERS.approved, 'pages/buycar/info?id=5001')
     await app.top().getByTestId('bid-open').click()
     const dialog = app.page.getByTestId('bid-dialog')
     await dialog.locator('input[name="money"]').fill('30000')
-    await standIn.script('/api/user_acution/bidding', { envelope: { code: 0, msg: '不能竞拍自己发布的车辆', data: null } })
+    await standIn.script('/api/user_acution/bidding', {
+      envelope: { code: 0, msg: '不能竞拍自己发布的车辆', data: null },
+    })
     const bid = await holdRequests(app.page, '/api/user_acution/bidding')
     await dialog.getByTestId('bid-confirm').click()
     await bid.arrived
@@ -172,7 +210,10 @@ test.describe('published car detail', () => {
     expect(await standIn.requests('/api/user_acution/bidding')).toHaveLength(1)
   })
 
-  test('the report opens the vendor viewer for its host and the general viewer otherwise, encoded', async ({ app, standIn }) => {
+  test('the report opens the vendor viewer for its host and the general viewer otherwise, encoded', async ({
+    app,
+    standIn,
+  }) => {
     const vendor = 'https://report.inspection.example/r?id=1&k=2'
     await standIn.script(INFO, car({ check_report_path: vendor }))
     await app.open('pages/buycar/info?id=5001')
@@ -188,7 +229,11 @@ test.describe('published car detail', () => {
     expect(await topQuery(app)).toEqual({ url: encodeURIComponent(other), type: 'auction' })
   })
 
-  test('no report shows its text; the inquiry links carry the numbers encoded; 快速估价 without an address stays', async ({ app, request, standIn }) => {
+  test('no report shows its text; the inquiry links carry the numbers encoded; 快速估价 without an address stays', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     await standIn.script(INFO, car({ car_number: '鲁H&1#2', engine_number: 'E=9', frame_number: 'F?1%' }))
     // Signed in: the inquiry form it opens loads the user's orders.
     await openAs(app, request, standIn, PUBLISHERS.buyer, 'pages/buycar/info?id=5001')
@@ -209,13 +254,21 @@ test.describe('published car detail', () => {
       const query = await topQuery(app)
       expect(query.type).toBe(type)
       expect(query.from).toBe('auction')
-      expect(JSON.parse(decodeURIComponent(query.data))).toEqual({ carNum: '鲁H&1#2', engineNum: 'E=9', frameNum: 'F?1%' })
+      expect(JSON.parse(decodeURIComponent(query.data))).toEqual({
+        carNum: '鲁H&1#2',
+        engineNum: 'E=9',
+        frameNum: 'F?1%',
+      })
       await app.page.evaluate(() => (window as any).__nv.stack.navigateBack())
       await app.expectTop('pages/buycar/info')
     }
   })
 
-  test('photos below the fold are asked for only when scrolled near, and a tap previews the list', async ({ app, page, standIn }) => {
+  test('photos below the fold are asked for only when scrolled near, and a tap previews the list', async ({
+    app,
+    page,
+    standIn,
+  }) => {
     const images = Array.from({ length: 60 }, (_, i) => `${standIn.url}/static/fapai/lazy-${i}.jpg`)
     await standIn.script(INFO, car({ images: images.join(',') }))
     const asked = new Set<string>()

@@ -4,10 +4,31 @@ import { confirmWheel, holdUploads, openAs, pick, PUBLISHERS, row } from './help
 
 const EDIT = '/api/user_acution/edit_car'
 const TWENTY_FIVE = [
-  'id', 'images', 'title', 'start_price', 'car_number', 'get_card_time', 'check_report_path', 'car_color', 'catid',
-  'car_place_info', 'days', 'brand_info', 'frame_number', 'engine_number', 'mileage_number', 'is_change',
-  'is_driving_license', 'is_key', 'is_normal', 'is_registration_cert', 'is_settlement_proof', 'is_decompression_letter',
-  'is_business_license', 'is_mortgage', 'is_transfer_agreement',
+  'id',
+  'images',
+  'title',
+  'start_price',
+  'car_number',
+  'get_card_time',
+  'check_report_path',
+  'car_color',
+  'catid',
+  'car_place_info',
+  'days',
+  'brand_info',
+  'frame_number',
+  'engine_number',
+  'mileage_number',
+  'is_change',
+  'is_driving_license',
+  'is_key',
+  'is_normal',
+  'is_registration_cert',
+  'is_settlement_proof',
+  'is_decompression_letter',
+  'is_business_license',
+  'is_mortgage',
+  'is_transfer_agreement',
 ]
 
 const grid = (app: AppDriver) => ({
@@ -60,7 +81,11 @@ test.describe('car form', () => {
     })
   })
 
-  test('the grid hides its add tile at 18, a pick below it can pass 18, and delete asks first', async ({ app, request, standIn }) => {
+  test('the grid hides its add tile at 18, a pick below it can pass 18, and delete asks first', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     await openAs(app, request, standIn, PUBLISHERS.approved, 'pages/fapai/product')
     const g = grid(app)
     await pick(app, () => g.add.click(), 18)
@@ -93,7 +118,11 @@ test.describe('car form', () => {
     await expect(grid(app).counter).toHaveText('2/18')
   })
 
-  test('an edit loads the car and sends back its id and report, nothing outside the 25', async ({ app, request, standIn }) => {
+  test('an edit loads the car and sends back its id and report, nothing outside the 25', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     await openAs(app, request, standIn, PUBLISHERS.approved, `pages/fapai/product?type=edit&id=5003`)
     await expect(row(app, 'title')).not.toHaveValue('')
     await expect(grid(app).counter).toHaveText('3/18')
@@ -103,12 +132,20 @@ test.describe('car form', () => {
     const [load] = await standIn.requests('/api/user_acution/user_car_info')
     const [sent] = await standIn.requests(EDIT)
     expect(Object.keys(sent.body).sort()).toEqual([...TWENTY_FIVE].sort())
-    expect(sent.body).toMatchObject({ id: 5003, car_color: '蓝色', check_report_path: expect.stringContaining('/static/report/fapai-5003.pdf') })
+    expect(sent.body).toMatchObject({
+      id: 5003,
+      car_color: '蓝色',
+      check_report_path: expect.stringContaining('/static/report/fapai-5003.pdf'),
+    })
     expect(sent.body.images.split(',')).toHaveLength(3)
     expect(load.body).toEqual({ id: '5003' })
   })
 
-  test('an edit whose images text is empty shows no photos and sends an empty text', async ({ app, request, standIn }) => {
+  test('an edit whose images text is empty shows no photos and sends an empty text', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     await standIn.script('/api/user_acution/user_car_info', {
       envelope: { code: 1, msg: '', data: { id: 5003, images: '', title: '无图车', check_report_path: '' } },
     })
@@ -122,8 +159,15 @@ test.describe('car form', () => {
     expect(sent.body).toMatchObject({ id: 5003, images: '' })
   })
 
-  test('an edit sends nothing before its car has loaded, and nothing after a failed load', async ({ app, request, standIn }) => {
-    await standIn.script('/api/user_acution/user_car_info', { delayMs: 600, envelope: { code: 0, msg: '车辆不存在', data: null } })
+  test('an edit sends nothing before its car has loaded, and nothing after a failed load', async ({
+    app,
+    request,
+    standIn,
+  }) => {
+    await standIn.script('/api/user_acution/user_car_info', {
+      delayMs: 600,
+      envelope: { code: 0, msg: '车辆不存在', data: null },
+    })
     await openAs(app, request, standIn, PUBLISHERS.approved, `pages/fapai/product?type=edit&id=5003`)
     await app.top().getByTestId('submit').click()
     await app.expectToast('车辆不存在')
@@ -134,7 +178,11 @@ test.describe('car form', () => {
     expect(await standIn.requests(EDIT)).toHaveLength(0)
   })
 
-  test('"提交" waits for uploads still running and sends once however often it is tapped', async ({ app, request, standIn }) => {
+  test('"提交" waits for uploads still running and sends once however often it is tapped', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     await openAs(app, request, standIn, PUBLISHERS.approved, 'pages/fapai/product')
     const uploads = await holdUploads(app)
     await pick(app, () => grid(app).add.click(), 2)

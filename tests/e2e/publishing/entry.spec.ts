@@ -2,19 +2,27 @@ import { test, expect } from '../fixtures'
 import type { AppDriver } from '../fixtures'
 import { openAs, PUBLISHERS, review } from './helpers'
 
-const away = (app: AppDriver) => app.page.evaluate(() => (window as any).__nv.stack.navigateTo('pages/xieyi/xieyi?name=yinsi'))
+const away = (app: AppDriver) =>
+  app.page.evaluate(() => (window as any).__nv.stack.navigateTo('pages/xieyi/xieyi?name=yinsi'))
 const back = (app: AppDriver) => app.page.evaluate(() => (window as any).__nv.stack.navigateBack())
 
 async function showAgain(app: AppDriver) {
   await away(app)
   await app.expectTop('pages/xieyi/xieyi')
-  await app.page.locator('.van-toast:visible').waitFor({ state: 'hidden' }).catch(() => undefined)
+  await app.page
+    .locator('.van-toast:visible')
+    .waitFor({ state: 'hidden' })
+    .catch(() => undefined)
   await back(app)
   await app.expectTop('pages/fapai/fapai')
 }
 
 test.describe('publisher entry', () => {
-  test('below the gold level: the server text on every showing, the level text on a tap', async ({ app, request, standIn }) => {
+  test('below the gold level: the server text on every showing, the level text on a tap', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     await openAs(app, request, standIn, PUBLISHERS.notEligible, 'pages/fapai/fapai')
     await expect(app.title()).toHaveText('发布竞拍车源')
     await app.expectToast('您当前不是黄金及以上会员')
@@ -47,7 +55,11 @@ test.describe('publisher entry', () => {
     await expect(app.top().locator('input[name="attribute"]')).toHaveValue('')
   })
 
-  test('rejected: the cause is toasted and the button opens the form in edit mode', async ({ app, request, standIn }) => {
+  test('rejected: the cause is toasted and the button opens the form in edit mode', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     await openAs(app, request, standIn, PUBLISHERS.rejected, 'pages/fapai/fapai')
     await app.expectToast('营业执照照片不清晰，请重新上传')
     await app.top().getByTestId('apply-button').click()
@@ -55,7 +67,11 @@ test.describe('publisher entry', () => {
     await app.expectToast('请修改您的申请信息，重新提交申请')
   })
 
-  test('approved: the menu opens the car form and the management, and stays after a later review state', async ({ app, request, standIn }) => {
+  test('approved: the menu opens the car form and the management, and stays after a later review state', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     await openAs(app, request, standIn, PUBLISHERS.approved, 'pages/fapai/fapai')
     const menu = app.top().getByTestId('publisher-menu')
     await expect(menu).toBeVisible()

@@ -13,7 +13,13 @@ export const PUBLISHERS = {
 } as const
 
 /** Opens a route signed in as the seeded user of that phone. */
-export async function openAs(app: AppDriver, request: APIRequestContext, standIn: StandInControl, mobile: string, route: string) {
+export async function openAs(
+  app: AppDriver,
+  request: APIRequestContext,
+  standIn: StandInControl,
+  mobile: string,
+  route: string,
+) {
   const token = await signInToken(request, standIn, mobile)
   const me = await request.post(`${standIn.url}/api/index/index`, { headers: { token } })
   const userInfo = (await me.json()).data
@@ -42,7 +48,12 @@ export async function confirmWheel(app: AppDriver, choices: string[] = []) {
   const popup = app.page.locator('.van-popup:visible')
   await expect(popup).toHaveCount(1)
   for (const [i, text] of choices.entries()) {
-    await popup.locator('.van-picker-column').nth(i).locator('.van-picker-column__item', { hasText: text }).first().dispatchEvent('click')
+    await popup
+      .locator('.van-picker-column')
+      .nth(i)
+      .locator('.van-picker-column__item', { hasText: text })
+      .first()
+      .dispatchEvent('click')
   }
   await popup.locator('.van-picker__confirm').click()
   await expect(popup).toHaveCount(0)

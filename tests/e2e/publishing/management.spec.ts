@@ -12,15 +12,16 @@ test.describe('car management', () => {
     const [first] = await standIn.requests(MY_CAR)
     expect(first.body).toEqual({ p: 1, row: 100 })
 
-    const actionsOf = async (i: number) => (await rows.nth(i).locator('[data-testid^="action-"]').allInnerTexts()).join(',')
-    expect([await actionsOf(0), await actionsOf(1), await actionsOf(2), await actionsOf(3), await actionsOf(4), await actionsOf(5)]).toEqual([
-      '下架,申请流拍',
-      '上架,编辑',
-      '编辑',
-      '编辑',
-      '',
-      '',
-    ])
+    const actionsOf = async (i: number) =>
+      (await rows.nth(i).locator('[data-testid^="action-"]').allInnerTexts()).join(',')
+    expect([
+      await actionsOf(0),
+      await actionsOf(1),
+      await actionsOf(2),
+      await actionsOf(3),
+      await actionsOf(4),
+      await actionsOf(5),
+    ]).toEqual(['下架,申请流拍', '上架,编辑', '编辑', '编辑', '', ''])
     await expect(rows.nth(3)).toContainText('车辆照片不完整')
 
     // "下架" reloads on success; the car then offers "上架" and "编辑".
@@ -42,7 +43,11 @@ test.describe('car management', () => {
     expect(await standIn.requests(MY_CAR)).toHaveLength(3)
   })
 
-  test('"申请流拍" reloads whatever the code and ignores taps while its request runs', async ({ app, request, standIn }) => {
+  test('"申请流拍" reloads whatever the code and ignores taps while its request runs', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     await openAs(app, request, standIn, PUBLISHERS.approved, 'pages/fapai/Management')
     const rows = app.top().getByTestId('managed-car')
     await expect(rows).toHaveCount(6)

@@ -22,7 +22,10 @@ test.describe('addresses the app did not set', () => {
   }
 
   for (const [way, go] of Object.entries(ways)) {
-    test(`an address ${way} over the home tab opens its screen; back and forward move screen and address together`, async ({ app, page }) => {
+    test(`an address ${way} over the home tab opens its screen; back and forward move screen and address together`, async ({
+      app,
+      page,
+    }) => {
       await app.open()
       await go(page, 'pages/history/history')
       await app.expectAt('pages/history/history', ['pages/index/index', 'pages/history/history'])
@@ -48,16 +51,26 @@ test.describe('addresses the app did not set', () => {
   })
 
   test('a tab address switches to its tab, from a pushed screen too', async ({ app, page, standIn }) => {
-    await standIn.script('/api/user/get_msg2', { envelope: { code: 1, msg: '', data: { list: [], count: 0, p: 1 } } }, 3)
+    await standIn.script(
+      '/api/user/get_msg2',
+      { envelope: { code: 1, msg: '', data: { list: [], count: 0, p: 1 } } },
+      3,
+    )
     await app.open()
     await nav(page, 'navigateTo', 'pages/history/history')
     await app.expectTop('pages/history/history')
     await ways.typed(page, 'pages/direct/direct')
     await app.expectAt('pages/direct/direct', ['pages/direct/direct'])
-    await expect(page.getByTestId('tab-bar').getByRole('button', { name: '拍车大厅' })).toHaveAttribute('aria-current', 'page')
+    await expect(page.getByTestId('tab-bar').getByRole('button', { name: '拍车大厅' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    )
     await ways.typed(page, 'pages/index/index')
     await app.expectAt('pages/index/index', ['pages/index/index'])
-    await expect(page.getByTestId('tab-bar').getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page')
+    await expect(page.getByTestId('tab-bar').getByRole('button', { name: '首页' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    )
   })
 
   test('an address naming no route opens the home tab, as at start', async ({ app, page }) => {
@@ -68,11 +81,18 @@ test.describe('addresses the app did not set', () => {
     await app.expectAt('pages/index/index', ['pages/index/index'])
   })
 
-  test('after a reload, back leads through the earlier entries to their screens, and forward again', async ({ app, page }) => {
+  test('after a reload, back leads through the earlier entries to their screens, and forward again', async ({
+    app,
+    page,
+  }) => {
     await app.open()
     await nav(page, 'navigateTo', 'pages/history/history')
     await nav(page, 'navigateTo', 'pages/auction/search?k=1')
-    await app.expectAt('pages/auction/search?k=1', ['pages/index/index', 'pages/history/history', 'pages/auction/search'])
+    await app.expectAt('pages/auction/search?k=1', [
+      'pages/index/index',
+      'pages/history/history',
+      'pages/auction/search',
+    ])
     await page.reload()
     await app.expectAt('pages/auction/search?k=1', ['pages/auction/search'])
     await page.goBack()
@@ -83,7 +103,11 @@ test.describe('addresses the app did not set', () => {
     await page.goForward()
     await app.expectAt('pages/history/history', ['pages/index/index', 'pages/history/history'])
     await page.goForward()
-    await app.expectAt('pages/auction/search?k=1', ['pages/index/index', 'pages/history/history', 'pages/auction/search'])
+    await app.expectAt('pages/auction/search?k=1', [
+      'pages/index/index',
+      'pages/history/history',
+      'pages/auction/search',
+    ])
     await app.top().getByTestId('title-back').click()
     await app.expectAt('pages/history/history', ['pages/index/index', 'pages/history/history'])
   })
@@ -101,7 +125,10 @@ test.describe('addresses the app did not set', () => {
     await app.expectAt('pages/index/index', ['pages/index/index'])
   })
 
-  test('history opened from the home tab, then reloaded: back shows the home tab under its address', async ({ app, page }) => {
+  test('history opened from the home tab, then reloaded: back shows the home tab under its address', async ({
+    app,
+    page,
+  }) => {
     await app.open()
     await page.getByTestId('home-history').click()
     await app.expectTop('pages/history/history')

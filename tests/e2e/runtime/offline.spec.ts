@@ -8,14 +8,16 @@ const historyChunk = /\/assets\/history-[^/]*\.js$/
 /** Waits until the app itself has asked for the toast and dialog controls and they have loaded. */
 async function feedbackLoaded(page: Page) {
   const requested = () =>
-    page.evaluate((source) => performance.getEntriesByType('resource').some((e) => new RegExp(source).test(e.name)), feedbackChunk.source)
+    page.evaluate(
+      (source) => performance.getEntriesByType('resource').some((e) => new RegExp(source).test(e.name)),
+      feedbackChunk.source,
+    )
   await expect.poll(requested).toBe(true)
   await page.evaluate(async (source) => {
     const entry = performance.getEntriesByType('resource').find((e) => new RegExp(source).test(e.name))!
     await import(entry.name)
   }, feedbackChunk.source)
 }
-
 
 async function dialogAnswers(app: AppDriver) {
   await app.page.evaluate(() => (window as any).__nv.stack.navigateTo('pages/set/set'))
@@ -34,7 +36,11 @@ function countPageErrors(page: Page): string[] {
 }
 
 test.describe('toasts and dialogs', () => {
-  test('load while the app is idle: the first toast comes offline and shows; online again, toasts and dialogs work', async ({ app, page, standIn }) => {
+  test('load while the app is idle: the first toast comes offline and shows; online again, toasts and dialogs work', async ({
+    app,
+    page,
+    standIn,
+  }) => {
     const errors = countPageErrors(page)
     await app.open()
     // The history screen's code arrives while online; its next request finds no network.
@@ -59,7 +65,9 @@ test.describe('toasts and dialogs', () => {
   test('whose code failed to load are loaded again on the next use', async ({ app, page }) => {
     const errors = countPageErrors(page)
     let refused = 0
-    await page.route(feedbackChunk, (route) => (refused++ === 0 ? route.abort('internetdisconnected') : route.continue()))
+    await page.route(feedbackChunk, (route) =>
+      refused++ === 0 ? route.abort('internetdisconnected') : route.continue(),
+    )
     await app.open()
     // The load in idle time is refused; on a busy machine a first use may already have asked again.
     await expect.poll(() => refused).toBeGreaterThanOrEqual(1)
@@ -69,7 +77,10 @@ test.describe('toasts and dialogs', () => {
 })
 
 test.describe('a screen whose code fails to load', () => {
-  test('offline: the user stays where they were, the network toast shows, and the next tap opens it', async ({ app, page }) => {
+  test('offline: the user stays where they were, the network toast shows, and the next tap opens it', async ({
+    app,
+    page,
+  }) => {
     await app.open()
     await feedbackLoaded(page)
     await page.context().setOffline(true)
@@ -87,11 +98,16 @@ test.describe('a screen whose code fails to load', () => {
   })
 
   for (const gone of ['until the reload', 'for good'] as const) {
-    test(`its file gone ${gone} while the server answers: the app reloads once, at the screen's address`, async ({ app, page }) => {
+    test(`its file gone ${gone} while the server answers: the app reloads once, at the screen's address`, async ({
+      app,
+      page,
+    }) => {
       let loads = 0
       page.on('load', () => loads++)
       await page.route(historyChunk, (route) =>
-        loads < 2 || gone === 'for good' ? route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not Found' }) : route.continue(),
+        loads < 2 || gone === 'for good'
+          ? route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not Found' })
+          : route.continue(),
       )
       await app.open()
       await feedbackLoaded(page)

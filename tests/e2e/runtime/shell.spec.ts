@@ -15,13 +15,20 @@ test.describe('app shell', () => {
 
   test('switching tabs shows each tab screen under its title and keeps the address', async ({ app, page, standIn }) => {
     // Signed out, the message tab's own request would open the sign-in chooser over it.
-    await standIn.script('/api/user/get_msg2', { envelope: { code: 1, msg: '', data: { list: [], count: 0, p: 1 } } }, 3)
+    await standIn.script(
+      '/api/user/get_msg2',
+      { envelope: { code: 1, msg: '', data: { list: [], count: 0, p: 1 } } },
+      3,
+    )
     await app.open()
     await page.getByTestId('tab-bar').getByRole('button', { name: '拍车大厅' }).click()
     await app.expectTop('pages/direct/direct')
     await expect(app.title()).toHaveText('专场直达')
     await expect(page).toHaveURL(/#\/pages\/direct\/direct$/)
-    await expect(page.getByTestId('tab-bar').getByRole('button', { name: '拍车大厅' })).toHaveAttribute('aria-current', 'page')
+    await expect(page.getByTestId('tab-bar').getByRole('button', { name: '拍车大厅' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    )
     await expect(page.getByTestId('tab-bar').getByRole('button', { name: '首页' })).not.toHaveAttribute('aria-current')
     await page.getByTestId('tab-bar').getByRole('button', { name: '消息' }).click()
     await app.expectTop('pages/message/message')
@@ -124,17 +131,26 @@ test.describe('app shell', () => {
     })
     await app.open()
     expect(await page.evaluate(() => !!(window as any).__drawn)).toBe(true)
-    expect(await page.evaluate(() => document.querySelector('[data-route="pages/index/index"]') === (window as any).__drawn)).toBe(true)
+    expect(
+      await page.evaluate(() => document.querySelector('[data-route="pages/index/index"]') === (window as any).__drawn),
+    ).toBe(true)
     await page.getByTestId('tab-bar').getByRole('button', { name: '个人中心' }).click()
     await app.expectTop('pages/user/user')
   })
 
-  test('the drawn home tab paints with its own styles and pictures from the serving host before any script runs', async ({ page }) => {
+  test('the drawn home tab paints with its own styles and pictures from the serving host before any script runs', async ({
+    page,
+  }) => {
     await page.route(/\/assets\/.*\.js$/, (route) => route.abort())
     await page.goto('/')
     const home = page.locator('[data-route="pages/index/index"]')
     await expect(home.locator('.head')).toHaveCSS('background-color', 'rgb(39, 90, 211)')
-    expect(await home.locator('.cell-icon').first().evaluate((img) => img.getBoundingClientRect().width)).toBeCloseTo(40, 0)
+    expect(
+      await home
+        .locator('.cell-icon')
+        .first()
+        .evaluate((img) => img.getBoundingClientRect().width),
+    ).toBeCloseTo(40, 0)
     const sources = await home.locator('img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src') ?? ''))
     expect(sources.length).toBeGreaterThan(0)
     expect(sources.filter((src) => /^[a-z]+:\/\//i.test(src))).toEqual([])
@@ -155,7 +171,10 @@ test.describe('app shell', () => {
     ['pages/auction/list', 20],
     ['pages/history/history', 200],
   ] as const) {
-    test(`reach bottom on ${route} fires within ${distance} px of the end, once per approach`, async ({ app, page }) => {
+    test(`reach bottom on ${route} fires within ${distance} px of the end, once per approach`, async ({
+      app,
+      page,
+    }) => {
       await app.open(route)
       await page.evaluate(() => {
         const w = window as any
@@ -183,9 +202,15 @@ test.describe('app shell', () => {
     })
   }
 
-  test('pull-down refresh reaches the screen on a route that has it, and stops when the screen says so', async ({ app, page, standIn }) => {
+  test('pull-down refresh reaches the screen on a route that has it, and stops when the screen says so', async ({
+    app,
+    page,
+    standIn,
+  }) => {
     // Signed out, the rules would open the sign-in chooser over the screen.
-    await standIn.script('/api/score2/index', { envelope: { code: 1, msg: '', data: { score2: 0, rules: { content: '<p>规则</p>' } } } })
+    await standIn.script('/api/score2/index', {
+      envelope: { code: 1, msg: '', data: { score2: 0, rules: { content: '<p>规则</p>' } } },
+    })
     await app.open('pages/points/reuslt')
     const track = app.top().locator('.van-pull-refresh__track')
     await track.waitFor()
@@ -197,7 +222,10 @@ test.describe('app shell', () => {
     const box = (await track.boundingBox())!
     const x = box.x + box.width / 2
     const touch = (type: string, y: number) =>
-      track.dispatchEvent(type, { touches: type === 'touchend' ? [] : [{ identifier: 1, clientX: x, clientY: y }], changedTouches: [{ identifier: 1, clientX: x, clientY: y }] })
+      track.dispatchEvent(type, {
+        touches: type === 'touchend' ? [] : [{ identifier: 1, clientX: x, clientY: y }],
+        changedTouches: [{ identifier: 1, clientX: x, clientY: y }],
+      })
     await touch('touchstart', box.y + 10)
     for (let y = 30; y <= 250; y += 20) await touch('touchmove', box.y + y)
     await touch('touchend', box.y + 250)

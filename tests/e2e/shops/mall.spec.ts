@@ -14,12 +14,19 @@ test.describe('car mall', () => {
     expect(await standIn.requests('/api/bidding/car_cate')).toHaveLength(1)
     await cityButton(app).click()
     await app.expectTop('pages/address/selectarea')
-    await app.top().getByTestId('city-item').filter({ hasText: /^上海市$/ }).click()
+    await app
+      .top()
+      .getByTestId('city-item')
+      .filter({ hasText: /^上海市$/ })
+      .click()
     await app.expectTop(MALL)
     await expect(cityButton(app)).toContainText('上海市')
   })
 
-  test('the fixed content: one unnumbered notice line to the message tab, the brand highlight, the other tabs', async ({ app, standIn }) => {
+  test('the fixed content: one unnumbered notice line to the message tab, the brand highlight, the other tabs', async ({
+    app,
+    standIn,
+  }) => {
     await standIn.script('/api/bidding/car_cate', { envelope: { code: 0, msg: '分类加载失败', data: null } })
     await app.open(MALL)
     await app.expectToast('分类加载失败')
@@ -34,12 +41,19 @@ test.describe('car mall', () => {
     await expect(app.top().getByTestId('mall-tab-text')).toHaveText('33333333333')
     await app.top().getByTestId('mall-tab-0').click()
     // The message tab asks for the messages signed in; answered here so no sign-in screen covers it.
-    await standIn.script('/api/user/get_msg2', { envelope: { code: 1, msg: '', data: { list: [], count: 0, p: 1 } } }, 3)
+    await standIn.script(
+      '/api/user/get_msg2',
+      { envelope: { code: 1, msg: '', data: { list: [], count: 0, p: 1 } } },
+      3,
+    )
     await app.top().getByTestId('notice-line').click()
     await app.expectTop('pages/message/message')
   })
 
-  test('a notice of three texts is numbered and turns upward every 7 seconds, each scroll taking 3 s', async ({ app, page }) => {
+  test('a notice of three texts is numbered and turns upward every 7 seconds, each scroll taking 3 s', async ({
+    app,
+    page,
+  }) => {
     // The mall's own notice is one line, which never turns; the same bar is shown with three texts split by ",".
     await page.route('**/assets/mall-*.js', async (route) => {
       const body = (await (await route.fetch()).text()).replace(NOTICE, NOTICE.replaceAll('|', ','))
@@ -59,7 +73,9 @@ test.describe('car mall', () => {
     // The line scrolled into place: the track's offset in lines.
     const shown = () =>
       swipe.evaluate((el) => {
-        const offset = /translateY\((-?[\d.]+)px\)/.exec((el.querySelector('.van-swipe__track') as HTMLElement).style.transform)
+        const offset = /translateY\((-?[\d.]+)px\)/.exec(
+          (el.querySelector('.van-swipe__track') as HTMLElement).style.transform,
+        )
         return Math.abs(Math.round(Number(offset?.[1] ?? 0) / el.getBoundingClientRect().height))
       })
     for (const line of [1, 2]) {
@@ -82,7 +98,7 @@ test.describe('car mall', () => {
 
   test.describe('on Android with a position that comes late', () => {
     test.use({ userAgent: ANDROID_UA, geolocation: hangzhou, permissions: ['geolocation'] })
-    test('a city found while the city picker is on top goes on the mall\'s button', async ({ app, page }) => {
+    test("a city found while the city picker is on top goes on the mall's button", async ({ app, page }) => {
       await page.addInitScript(() => {
         const w = window as any
         const found = new Promise((resolve) => (w.__geocoded = resolve))
@@ -93,7 +109,8 @@ test.describe('car mall', () => {
       await app.expectTop('pages/address/selectarea')
       await expect.poll(() => platformCalls(page, 'geocoder', 'reverseGeocode')).toHaveLength(1)
       await page.evaluate(() => (window as any).__geocoded({ province: '浙江省', city: '杭州市', district: '' }))
-      const buttons = () => page.evaluate(() => (window as any).__nv.stack.currentPages().map((p: any) => [...p.window.buttonTexts]))
+      const buttons = () =>
+        page.evaluate(() => (window as any).__nv.stack.currentPages().map((p: any) => [...p.window.buttonTexts]))
       await expect.poll(buttons).toEqual([['杭州市', ''], []])
       await app.top().getByTestId('title-back').click()
       await app.expectTop(MALL)

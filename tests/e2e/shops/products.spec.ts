@@ -6,34 +6,70 @@ const DEALER = '13618000001'
 const ADD = '/api/shop/carAdd'
 const PRODUCTS = '/api/shop/shop_car_product'
 const TWENTY_ONE = [
-  'id', 'image', 'title', 'pay_num', 'carno', 'card_time', 'mileage', 'ascription', 'year_end_time', 'force_end_time',
-  'paifang', 'pailiang', 'color', 'attribute', 'province', 'city', 'area', 'transfer', 'shop_id', 'category', 'other_category',
+  'id',
+  'image',
+  'title',
+  'pay_num',
+  'carno',
+  'card_time',
+  'mileage',
+  'ascription',
+  'year_end_time',
+  'force_end_time',
+  'paifang',
+  'pailiang',
+  'color',
+  'attribute',
+  'province',
+  'city',
+  'area',
+  'transfer',
+  'shop_id',
+  'category',
+  'other_category',
 ]
-const grid = (app: AppDriver) => ({ counter: app.top().getByTestId('photo-counter'), add: app.top().getByTestId('photo-add') })
+const grid = (app: AppDriver) => ({
+  counter: app.top().getByTestId('photo-counter'),
+  add: app.top().getByTestId('photo-add'),
+})
 
 test.describe('shop product form', () => {
-  test('an untouched new form sends 21 empty texts but the shop id, after seven load calls', async ({ app, request, standIn }) => {
+  test('an untouched new form sends 21 empty texts but the shop id, after seven load calls', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     await openAs(app, request, standIn, DEALER, 'pages/shop/add')
     await expect(app.title()).toHaveText('新建商品')
     await expect(grid(app).counter).toHaveText('0/8')
     // The seven go out together, so they may reach the server in any order.
-    const loads = async () => (await standIn.requests()).filter((r) => r.path.startsWith('/api/shop/')).map((r) => r.path).sort()
-    await expect.poll(loads).toEqual([
-      '/api/shop/my_shop',
-      '/api/shop/shop_attribute',
-      '/api/shop/shop_car_category',
-      '/api/shop/shop_color',
-      '/api/shop/shop_mileage',
-      '/api/shop/shop_paifang',
-      '/api/shop/shop_pailiang',
-    ])
+    const loads = async () =>
+      (await standIn.requests())
+        .filter((r) => r.path.startsWith('/api/shop/'))
+        .map((r) => r.path)
+        .sort()
+    await expect
+      .poll(loads)
+      .toEqual([
+        '/api/shop/my_shop',
+        '/api/shop/shop_attribute',
+        '/api/shop/shop_car_category',
+        '/api/shop/shop_color',
+        '/api/shop/shop_mileage',
+        '/api/shop/shop_paifang',
+        '/api/shop/shop_pailiang',
+      ])
     await app.top().getByTestId('submit').click()
     await app.expectToast('请输入商品标题')
     const [sent] = await standIn.requests(ADD)
     expect(sent.body).toEqual({ ...Object.fromEntries(TWENTY_ONE.map((f) => [f, ''])), shop_id: 301 })
   })
 
-  test('a brand and "其他品牌" go side by side; the date rows, region and transfer write their own fields', async ({ app, request, standIn }) => {
+  test('a brand and "其他品牌" go side by side; the date rows, region and transfer write their own fields', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     await openAs(app, request, standIn, DEALER, 'pages/shop/add')
     await row(app, 'category').click()
     await confirmWheel(app, ['本田'])
@@ -75,7 +111,11 @@ test.describe('shop product form', () => {
     await expect(grid(app).counter).toHaveText('10/8')
   })
 
-  test('an edit shows "是" for a transferable car, and a new choice writes 1 or 0', async ({ app, request, standIn }) => {
+  test('an edit shows "是" for a transferable car, and a new choice writes 1 or 0', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     await openAs(app, request, standIn, DEALER, 'pages/shop/add?type=edit&id=7002')
     await expect(row(app, 'transfer')).toHaveValue('是')
     await expect(row(app, 'region')).toHaveValue('山东省 济宁市 任城区')
@@ -91,7 +131,11 @@ test.describe('shop product form', () => {
     expect(sent.body.image.split(',')).toHaveLength(2)
   })
 
-  test('an edit tapped while its car is still loading is sent only once the car is in the form', async ({ app, request, standIn }) => {
+  test('an edit tapped while its car is still loading is sent only once the car is in the form', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     const order: string[] = []
     let release!: () => void
     const held = new Promise<void>((resolve) => (release = resolve))
@@ -116,7 +160,11 @@ test.describe('shop product form', () => {
     expect(sent[0].body).toMatchObject({ id: 7002, shop_id: 301 })
   })
 
-  test('an edit sends nothing after a failed load; "提交" waits for running uploads', async ({ app, request, standIn }) => {
+  test('an edit sends nothing after a failed load; "提交" waits for running uploads', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     await standIn.script('/api/shop/car_info', { envelope: { code: 0, msg: '车辆不存在', data: null } })
     await openAs(app, request, standIn, DEALER, 'pages/shop/add?type=edit&id=9999')
     await app.expectToast('车辆不存在')
@@ -166,7 +214,11 @@ test.describe('shop product list', () => {
     ])
   })
 
-  test('a failed page leaves "上拉加载更多" and is asked again; each tab shows its own footer', async ({ app, request, standIn }) => {
+  test('a failed page leaves "上拉加载更多" and is asked again; each tab shows its own footer', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     await openAs(app, request, standIn, DEALER, 'pages/shop/product-list')
     const cards = app.top().getByTestId('sale-card')
     const footer = app.top().getByTestId('load-more')
@@ -191,7 +243,11 @@ test.describe('shop product list', () => {
     ])
   })
 
-  test('search: an empty title toasts; a match after paging asks page 1 and opens the results', async ({ app, request, standIn }) => {
+  test('search: an empty title toasts; a match after paging asks page 1 and opens the results', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     await openAs(app, request, standIn, DEALER, 'pages/shop/product-list')
     await expect(app.top().getByTestId('sale-card')).toHaveCount(10)
     // One page at a time: each reach waits for the page before it.
@@ -211,7 +267,11 @@ test.describe('shop product list', () => {
     await expect(app.top().locator('input[name="title"]')).toHaveValue('')
   })
 
-  test('"下架" toasts and leaves the card; "删除" takes it out of its tab and of the results', async ({ app, request, standIn }) => {
+  test('"下架" toasts and leaves the card; "删除" takes it out of its tab and of the results', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     await openAs(app, request, standIn, DEALER, 'pages/shop/product-list')
     const cards = app.top().getByTestId('sale-card')
     await expect(cards).toHaveCount(10)

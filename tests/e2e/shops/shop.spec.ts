@@ -5,19 +5,40 @@ import { confirmWheel, holdUploads, openAs, pick, reachBottom, row, topQuery } f
 const DEALER = { open: '13618000001', rejected: '13618000003', noShop: '13618000004' }
 const SETTLE = '/api/shop/shopSettled'
 const INDEX = '/api/shop/shopIndex'
-const TWELVE = ['attribute', 'city', 'real_name', 'id', 'license', 'idcard', 'mobile', 'wechat', 'shop_name', 'address', 'id_photo_0', 'id_photo_1']
+const TWELVE = [
+  'attribute',
+  'city',
+  'real_name',
+  'id',
+  'license',
+  'idcard',
+  'mobile',
+  'wechat',
+  'shop_name',
+  'address',
+  'id_photo_0',
+  'id_photo_1',
+]
 const photoBox = (app: AppDriver, which: 'license' | 'front' | 'back') => app.top().getByTestId(`photo-${which}`)
 
 let lastToast = ''
 async function submitExpect(app: AppDriver, toast: string) {
-  if (toast === lastToast) await app.page.locator('.van-toast:visible').waitFor({ state: 'hidden' }).catch(() => undefined)
+  if (toast === lastToast)
+    await app.page
+      .locator('.van-toast:visible')
+      .waitFor({ state: 'hidden' })
+      .catch(() => undefined)
   lastToast = toast
   await app.top().getByTestId('submit').click()
   await app.expectToast(toast)
 }
 
 test.describe('shop application', () => {
-  test('a new application checks in order up to the twelve fields sent, and toasts the reply data', async ({ app, request, standIn }) => {
+  test('a new application checks in order up to the twelve fields sent, and toasts the reply data', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     await openAs(app, request, standIn, DEALER.noShop, 'pages/shop/application')
     await expect(app.title()).toHaveText('申请商铺')
     await submitExpect(app, '请选择供应商属性')
@@ -53,7 +74,11 @@ test.describe('shop application', () => {
     await expect(row(app, 'shop_name')).toHaveValue('强盛车行')
   })
 
-  test('a rejected shop is corrected in edit mode: stored values, photos and region shown and sent back', async ({ app, request, standIn }) => {
+  test('a rejected shop is corrected in edit mode: stored values, photos and region shown and sent back', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     await openAs(app, request, standIn, DEALER.rejected, 'pages/shop/application?type=edit')
     await app.expectToast('请修改您的申请信息，重新提交申请')
     await expect(row(app, 'attribute')).toHaveValue('个人')
@@ -72,7 +97,13 @@ test.describe('shop application', () => {
     await app.expectToast('提交成功，请等待审核')
     const sent = await standIn.requests(SETTLE)
     expect(sent).toHaveLength(1)
-    expect(sent[0].body).toMatchObject({ id: 303, attribute: 0, city: '浙江省/杭州市/西湖区', license: '', wechat: 'sunli_cars' })
+    expect(sent[0].body).toMatchObject({
+      id: 303,
+      attribute: 0,
+      city: '浙江省/杭州市/西湖区',
+      license: '',
+      wechat: 'sunli_cars',
+    })
     expect(sent[0].body.id_photo_1).toMatch(/\/uploads\//)
   })
 
@@ -84,7 +115,11 @@ test.describe('shop application', () => {
 })
 
 test.describe('shop menu, profile, storefront and the buyer view', () => {
-  test('the menu leads to the three screens and the profile shows its three sections', async ({ app, request, standIn }) => {
+  test('the menu leads to the three screens and the profile shows its three sections', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     await openAs(app, request, standIn, DEALER.open, 'pages/shop/shop')
     for (const [label, route] of [
       ['新建商品', 'pages/shop/add'],
@@ -102,7 +137,11 @@ test.describe('shop menu, profile, storefront and the buyer view', () => {
     await expect(info.getByTestId('section-基本信息')).toContainText('轿车')
   })
 
-  test('the profile of a dealer without a shop toasts the refusal and leaves every row empty', async ({ app, request, standIn }) => {
+  test('the profile of a dealer without a shop toasts the refusal and leaves every row empty', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     await openAs(app, request, standIn, DEALER.noShop, 'pages/shop/info')
     await app.expectToast('您还没有申请商铺')
     const values = app.top().locator('.van-cell')
@@ -142,7 +181,13 @@ test.describe('shop menu, profile, storefront and the buyer view', () => {
   })
 
   test('a shop with count 1 says no more at once; a failed page is asked for again', async ({ app, standIn }) => {
-    await standIn.script(INDEX, { envelope: { code: 1, msg: '', data: { shop: { shop_name: '小店', images: [] }, list: [{ id: 1, title: '一辆', image: [] }], count: 1 } } })
+    await standIn.script(INDEX, {
+      envelope: {
+        code: 1,
+        msg: '',
+        data: { shop: { shop_name: '小店', images: [] }, list: [{ id: 1, title: '一辆', image: [] }], count: 1 },
+      },
+    })
     await app.open('pages/buycar/shopinfo?id=301')
     await expect(app.top().getByTestId('load-more')).toHaveText('没有更多了')
     await reachBottom(app)
@@ -170,7 +215,9 @@ test.describe('shop menu, profile, storefront and the buyer view', () => {
     expect(detail.body).toEqual({ car_id: '7002' })
 
     // An empty image text holds no pictures.
-    await standIn.script('/api/shop/car_info', { envelope: { code: 1, msg: '', data: { id: 7003, title: '无图', image: '', shop_id: 301 } } })
+    await standIn.script('/api/shop/car_info', {
+      envelope: { code: 1, msg: '', data: { id: 7003, title: '无图', image: '', shop_id: 301 } },
+    })
     await app.page.evaluate(() => (window as any).__nv.stack.redirectTo('pages/buycar/buycar?id=7003'))
     await expect(app.top().getByTestId('shop-car-title')).toHaveText('无图')
     await expect(app.top().getByTestId('shop-car-picture')).toHaveCount(0)

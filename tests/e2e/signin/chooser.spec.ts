@@ -40,7 +40,9 @@ test.describe('sign-in chooser on Android', () => {
   }) => {
     // A pre-fetch that never answers must not hold up the navigation.
     await page.addInitScript(() => {
-      ;(window as any).__nvPlatformScripts = [{ bridge: 'oneclick', method: 'getPhoneInfo', outcome: () => new Promise(() => {}) }]
+      ;(window as any).__nvPlatformScripts = [
+        { bridge: 'oneclick', method: 'getPhoneInfo', outcome: () => new Promise(() => {}) },
+      ]
     })
     await page.clock.install()
     await app.open(CHOOSER)
@@ -64,12 +66,24 @@ test.describe('sign-in chooser on Android', () => {
 
   test.describe('privacy consent not yet given', () => {
     const cases: [string, number, string, (page: import('@playwright/test').Page) => Promise<void>][] = [
-      ['code 1 closes the app', 1, '应用即将关闭，请重新打开应用继续操作', async (page) => {
-        await expect.poll(() => platformCalls(page, 'app', 'exitApp')).toHaveLength(1)
-      }],
-      ['another code returns to the home tab', 0, '即将返回首页', async (page) => {
-        await expect.poll(() => page.evaluate(() => (window as any).__nv.stack.top.route.path)).toBe('pages/index/index')
-      }],
+      [
+        'code 1 closes the app',
+        1,
+        '应用即将关闭，请重新打开应用继续操作',
+        async (page) => {
+          await expect.poll(() => platformCalls(page, 'app', 'exitApp')).toHaveLength(1)
+        },
+      ],
+      [
+        'another code returns to the home tab',
+        0,
+        '即将返回首页',
+        async (page) => {
+          await expect
+            .poll(() => page.evaluate(() => (window as any).__nv.stack.top.route.path))
+            .toBe('pages/index/index')
+        },
+      ],
     ]
     for (const [name, code, content, after] of cases) {
       test(name, async ({ app, page }) => {
@@ -92,7 +106,9 @@ test.describe('sign-in chooser on iOS', () => {
   test.use({ userAgent: IOS_UA })
 
   test('shows no WeChat button and pre-fetches with the iOS call', async ({ app, page }) => {
-    await scriptPlatform(page, [{ bridge: 'oneclick', method: 'quickAuthLoginWithConfigure', outcome: { launch: { code: 1000 } } }])
+    await scriptPlatform(page, [
+      { bridge: 'oneclick', method: 'quickAuthLoginWithConfigure', outcome: { launch: { code: 1000 } } },
+    ])
     await app.open(CHOOSER)
     await expect(app.top().getByRole('button')).toHaveText(['手机一键登录', '帐号密码登录'])
     await app.top().getByText('手机一键登录').click()

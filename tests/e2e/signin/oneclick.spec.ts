@@ -50,7 +50,10 @@ test.describe('one-click sign-in on Android', () => {
     await openOneClick(app, page, 'openLoginAuth', { launch: { code: 1000 } })
     await expect(app.top()).toContainText('正在加载一键登录')
     await expectPackagedPicture(app.top().locator('.auto-login img'), '/static/logo.png')
-    await page.evaluate((result) => (window as any).__nvPlatform.emit('oneclick', 'authResult', result), screen(KNOWN).result)
+    await page.evaluate(
+      (result) => (window as any).__nvPlatform.emit('oneclick', 'authResult', result),
+      screen(KNOWN).result,
+    )
     await expect.poll(async () => (await standIn.requests('/api/user/login')).length).toBe(1)
     const [sent] = await standIn.requests('/api/user/login')
     expect(sent.body).toEqual({
@@ -82,7 +85,12 @@ test.describe('one-click sign-in on Android', () => {
   })
 
   const failures: { name: string; outcome: unknown; server?: unknown; toast?: string; after: number }[] = [
-    { name: 'the screen does not come up', outcome: { launch: { code: 1031 } }, toast: '拉起授权页失败，请返回重试或选择其他登录方式', after: 500 },
+    {
+      name: 'the screen does not come up',
+      outcome: { launch: { code: 1031 } },
+      toast: '拉起授权页失败，请返回重试或选择其他登录方式',
+      after: 500,
+    },
     { name: 'the user backs out', outcome: { launch: { code: 1000 }, result: { code: 1011, result: '' } }, after: 0 },
     { name: 'the server refuses the token', outcome: screen('forged'), toast: '登录失败，请重试', after: 600 },
     {
@@ -92,7 +100,12 @@ test.describe('one-click sign-in on Android', () => {
       toast: '登录失败，请重试',
       after: 600,
     },
-    { name: 'the result cannot be read', outcome: { launch: { code: 1000 }, result: { code: 1000, result: 'tok' } }, toast: '登录失败，请重试', after: 600 },
+    {
+      name: 'the result cannot be read',
+      outcome: { launch: { code: 1000 }, result: { code: 1000, result: 'tok' } },
+      toast: '登录失败，请重试',
+      after: 600,
+    },
   ]
   for (const { name, outcome, server, toast, after } of failures) {
     test(`back to the chooser when ${name}`, async ({ app, page, standIn }) => {
@@ -109,7 +122,11 @@ test.describe('one-click sign-in on Android', () => {
     })
   }
 
-  test('a lost sign-in request closes the authorisation screen and leaves the loading notice', async ({ app, page, standIn }) => {
+  test('a lost sign-in request closes the authorisation screen and leaves the loading notice', async ({
+    app,
+    page,
+    standIn,
+  }) => {
     await standIn.script('/api/user/login', { status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' })
     await openOneClick(app, page, 'openLoginAuth', screen(KNOWN))
     await app.expectToast('网络请求失败，请稍后再试')
@@ -149,16 +166,30 @@ test.describe('one-click sign-in on iOS', () => {
   test('the left close widget returns to the chooser', async ({ app, page }) => {
     await openOneClick(app, page, 'quickAuthLoginWithConfigure', { launch: { code: 1000 } })
     await expect(app.top()).toContainText('正在加载一键登录')
-    await page.evaluate(() => (window as any).__nvPlatform.emit('oneclick', 'widgetTap', { widgetId: 'customView_nav_right' }))
+    await page.evaluate(() =>
+      (window as any).__nvPlatform.emit('oneclick', 'widgetTap', { widgetId: 'customView_nav_right' }),
+    )
     await page.clock.runFor(1000)
     await app.expectTop('pages/public/login')
-    await page.evaluate(() => (window as any).__nvPlatform.emit('oneclick', 'widgetTap', { widgetId: 'customView_nav_left' }))
+    await page.evaluate(() =>
+      (window as any).__nvPlatform.emit('oneclick', 'widgetTap', { widgetId: 'customView_nav_left' }),
+    )
     await app.expectTop(CHOOSER)
   })
 
   const toChooser: { name: string; outcome: unknown; server?: unknown; toast: string; after: number }[] = [
-    { name: 'the screen does not come up', outcome: { launch: { code: 1023 } }, toast: '拉起一键登录失败，请重试或者选择其他方式登录', after: 500 },
-    { name: 'the result carries no token', outcome: { launch: { code: 1000 }, result: { code: 1000, data: {} } }, toast: '登录失败，请重试', after: 600 },
+    {
+      name: 'the screen does not come up',
+      outcome: { launch: { code: 1023 } },
+      toast: '拉起一键登录失败，请重试或者选择其他方式登录',
+      after: 500,
+    },
+    {
+      name: 'the result carries no token',
+      outcome: { launch: { code: 1000 }, result: { code: 1000, data: {} } },
+      toast: '登录失败，请重试',
+      after: 600,
+    },
     { name: 'the server refuses the token', outcome: screen('forged'), toast: '登录失败，请重试', after: 600 },
   ]
   for (const { name, outcome, toast, after } of toChooser) {

@@ -22,7 +22,9 @@ test.describe('password sign-in', () => {
     expect(await standIn.requests('/api/user/login')).toHaveLength(0)
   })
 
-  test('a tap on the consent text ticks the box and a second one unticks it; the agreement links tick nothing', async ({ app }) => {
+  test('a tap on the consent text ticks the box and a second one unticks it; the agreement links tick nothing', async ({
+    app,
+  }) => {
     await app.open('pages/public/login')
     const top = app.top()
     const consent = top.getByRole('checkbox', { name: '知悉并同意' })
@@ -80,7 +82,10 @@ test.describe('password sign-in', () => {
     expect(rule.headers.token).toBe(token)
   })
 
-  test('a refusal shows the server text and keeps the entries; a blank password is sent as typed', async ({ app, standIn }) => {
+  test('a refusal shows the server text and keeps the entries; a blank password is sent as typed', async ({
+    app,
+    standIn,
+  }) => {
     await app.open('pages/public/login')
     const top = app.top()
     await top.locator('input[name="mobile"]').fill('1380013')

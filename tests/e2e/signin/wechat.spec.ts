@@ -1,6 +1,15 @@
 import { test, expect } from '../fixtures'
 import { field, requestCode } from '../credentials/helpers'
-import { ANDROID_UA, pauseClock, platformCalls, pressBack, push, pushClient, scriptPlatform, storedValue } from './helpers'
+import {
+  ANDROID_UA,
+  pauseClock,
+  platformCalls,
+  pressBack,
+  push,
+  pushClient,
+  scriptPlatform,
+  storedValue,
+} from './helpers'
 
 const CHOOSER = 'pages/public/selectLogin'
 const wechatLogin = (access_token: string, openid: string) => ({
@@ -26,7 +35,15 @@ test.describe('WeChat sign-in', () => {
     await app.expectToast('登录成功')
 
     const [sent] = await standIn.requests('/api/user/login')
-    expect(sent.body).toEqual({ type: 4, access_token: 'wx-at-1', open_id: 'wx-openid-demo-0002', model: '', uuid: '', cid: '', edition: '' })
+    expect(sent.body).toEqual({
+      type: 4,
+      access_token: 'wx-at-1',
+      open_id: 'wx-openid-demo-0002',
+      model: '',
+      uuid: '',
+      cid: '',
+      edition: '',
+    })
     expect(await storedValue(page, 'token')).toEqual(expect.any(String))
     expect(await storedValue(page, 'userInfo')).toMatchObject({ mobile: '13900139000' })
 
@@ -46,7 +63,12 @@ test.describe('WeChat sign-in', () => {
     page,
     standIn,
   }) => {
-    const wechatUser = { unionId: 'union&1', nickName: '张 三&x=1', avatarUrl: 'https://img.example/a.png?s=1', openId: 'wx-openid-new' }
+    const wechatUser = {
+      unionId: 'union&1',
+      nickName: '张 三&x=1',
+      avatarUrl: 'https://img.example/a.png?s=1',
+      openId: 'wx-openid-new',
+    }
     await scriptPlatform(page, [
       wechatLogin('wx-at-new', 'wx-openid-new'),
       { bridge: 'wechat', method: 'getUserInfo', outcome: { userInfo: wechatUser } },
@@ -76,7 +98,11 @@ test.describe('WeChat sign-in', () => {
     })
   })
 
-  test('after the one-click consent the same chooser sends the gathered device fields', async ({ app, page, standIn }) => {
+  test('after the one-click consent the same chooser sends the gathered device fields', async ({
+    app,
+    page,
+    standIn,
+  }) => {
     await scriptPlatform(page, [
       pushClient,
       wechatLogin('wx-at-2', 'wx-openid-demo-0002'),
@@ -95,8 +121,14 @@ test.describe('WeChat sign-in', () => {
     expect(sent.body).toMatchObject({ model: 'Pixel 7', uuid: 'UU-1', cid: 'push-cid-77', edition: '3.5.1' })
   })
 
-  test('a refused or unavailable WeChat sign-in sends nothing and leaves the chooser as it was', async ({ app, page, standIn }) => {
-    await scriptPlatform(page, [{ bridge: 'wechat', method: 'login', outcome: { reject: { errMsg: 'login:fail cancel' } } }])
+  test('a refused or unavailable WeChat sign-in sends nothing and leaves the chooser as it was', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    await scriptPlatform(page, [
+      { bridge: 'wechat', method: 'login', outcome: { reject: { errMsg: 'login:fail cancel' } } },
+    ])
     await app.open(CHOOSER)
     await app.top().getByText('微信快速登录').click()
     await expect.poll(() => platformCalls(page, 'wechat', 'login')).toHaveLength(1)

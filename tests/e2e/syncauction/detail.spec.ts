@@ -19,7 +19,11 @@ async function openBound(app: AppDriver, standIn: StandInControl, id = RUNNING, 
 const price = (app: AppDriver) => app.top().getByTestId('sync-price')
 const countdown = (app: AppDriver) => app.top().getByTestId('countdown')
 const countdownText = async (app: AppDriver) =>
-  (await Promise.all(['hours', 'minutes', 'seconds'].map((part) => countdown(app).locator(`[data-part="${part}"]`).innerText()))).join(':')
+  (
+    await Promise.all(
+      ['hours', 'minutes', 'seconds'].map((part) => countdown(app).locator(`[data-part="${part}"]`).innerText()),
+    )
+  ).join(':')
 
 /** Counts the screen wake locks the page takes and releases. */
 async function watchWakeLock(page: Page) {
@@ -44,7 +48,11 @@ async function openOnPausedClock(app: AppDriver, page: Page, id = RUNNING) {
 }
 
 test.describe('on-site car channel', () => {
-  test('opening binds the greeting client id to the screen car, and a bid from another user moves the price', async ({ app, standIn, request }) => {
+  test('opening binds the greeting client id to the screen car, and a bid from another user moves the price', async ({
+    app,
+    standIn,
+    request,
+  }) => {
     const connection = await openBound(app, standIn)
     const [bind] = await standIn.requests('/api/online_bidding/bind')
     expect(bind.body).toEqual({ client_id: connection.id, car_id: String(RUNNING) })
@@ -52,7 +60,10 @@ test.describe('on-site car channel', () => {
     const shown = Number(await price(app).innerText())
 
     const token = await signInToken(request, standIn, '13900139000')
-    const reply = await request.post(`${standIn.url}/api/online_bidding/add_bidding`, { data: { car_id: String(RUNNING), money: shown + 1500 }, headers: { Token: token } })
+    const reply = await request.post(`${standIn.url}/api/online_bidding/add_bidding`, {
+      data: { car_id: String(RUNNING), money: shown + 1500 },
+      headers: { Token: token },
+    })
     expect((await reply.json()).code).toBe(1)
     await expect(price(app)).toHaveText(String(shown + 1500))
   })
@@ -72,7 +83,14 @@ test.describe('on-site car channel', () => {
     await expect(price(app)).not.toHaveText('')
     await standIn.socket.send({ type: '0', car_id: 999, client_id: 'other', money: '66600' }, connection.id)
     await expect(price(app)).toHaveText('66600')
-    for (const junk of ['not json {', '[1]', '"0"', '{"type":"x","car_id":1,"money":1}', '{"type":7,"car_id":1,"money":2}', '{"type":0,"car_id":1,"money":"abc"}'])
+    for (const junk of [
+      'not json {',
+      '[1]',
+      '"0"',
+      '{"type":"x","car_id":1,"money":1}',
+      '{"type":7,"car_id":1,"money":2}',
+      '{"type":0,"car_id":1,"money":"abc"}',
+    ])
       await standIn.socket.send(junk, connection.id)
     await standIn.socket.send({ type: 1, msg: 'after junk' }, connection.id)
     await app.expectToast('after junk')
@@ -80,7 +98,11 @@ test.describe('on-site car channel', () => {
     expect(await standIn.requests('/api/online_bidding/bind')).toHaveLength(1)
   })
 
-  test('a screen opened without id says so, keeps the display on and opens no socket', async ({ app, page, standIn }) => {
+  test('a screen opened without id says so, keeps the display on and opens no socket', async ({
+    app,
+    page,
+    standIn,
+  }) => {
     await watchWakeLock(page)
     await app.open('pages/syncauction/detail')
     await app.expectToast('参数错误')
@@ -90,7 +112,11 @@ test.describe('on-site car channel', () => {
     expect(await standIn.requests('/api/online_bidding/car_detail')).toEqual([])
   })
 
-  test('302 shows the countdown at 00:01:00; frames of type 0 restart it only once shown; bidding stays open at zero', async ({ app, page, standIn }) => {
+  test('302 shows the countdown at 00:01:00; frames of type 0 restart it only once shown; bidding stays open at zero', async ({
+    app,
+    page,
+    standIn,
+  }) => {
     await openOnPausedClock(app, page)
     const connection = await standIn.socket.waitForConnection()
     await standIn.socket.send({ type: 0, car_id: RUNNING, money: 60000 }, connection.id)
@@ -130,7 +156,11 @@ test.describe('on-site car channel', () => {
     await app.expectToast('现场已落槌')
   })
 
-  test('beats "1111111" every 1500 ms from the connect request and sends nothing else', async ({ app, page, standIn }) => {
+  test('beats "1111111" every 1500 ms from the connect request and sends nothing else', async ({
+    app,
+    page,
+    standIn,
+  }) => {
     await openOnPausedClock(app, page)
     const connection = await standIn.socket.waitForConnection()
     await expect.poll(async () => (await standIn.requests('/api/online_bidding/bind')).length).toBe(1)
@@ -144,7 +174,11 @@ test.describe('on-site car channel', () => {
     expect(connection.open).toBe(true)
   })
 
-  test('the socket and the screen wake lock stay under the report viewer and end when the screen is left', async ({ app, page, standIn }) => {
+  test('the socket and the screen wake lock stay under the report viewer and end when the screen is left', async ({
+    app,
+    page,
+    standIn,
+  }) => {
     await watchWakeLock(page)
     await app.open('pages/syncauction/records/records')
     await page.evaluate((target) => (window as any).__nv.stack.navigateTo(target), route())
@@ -165,7 +199,10 @@ test.describe('on-site car channel', () => {
     await expect.poll(() => wakeLock(page)).toEqual({ taken: 1, released: 1 })
   })
 
-  test('a close by the server toasts the failure and keeps the last price, without reconnecting', async ({ app, standIn }) => {
+  test('a close by the server toasts the failure and keeps the last price, without reconnecting', async ({
+    app,
+    standIn,
+  }) => {
     const connection = await openBound(app, standIn)
     await standIn.socket.send({ type: 0, car_id: RUNNING, money: 73000 }, connection.id)
     await expect(price(app)).toHaveText('73000')
@@ -197,7 +234,10 @@ test.describe('on-site car channel', () => {
   })
 
   test('a slow detail reply does not replace a live price', async ({ app, standIn }) => {
-    await standIn.script('/api/online_bidding/car_detail', { delayMs: 800, envelope: { code: 1, msg: '', data: { title: '慢回复的车', max_cost: 1000, my_cost: 900 } } })
+    await standIn.script('/api/online_bidding/car_detail', {
+      delayMs: 800,
+      envelope: { code: 1, msg: '', data: { title: '慢回复的车', max_cost: 1000, my_cost: 900 } },
+    })
     await app.open(route())
     const connection = await standIn.socket.waitForConnection()
     await standIn.socket.send({ type: 0, car_id: RUNNING, money: 88800 }, connection.id)
@@ -208,20 +248,32 @@ test.describe('on-site car channel', () => {
     await expect(app.top().getByTestId('my-bid')).toHaveText('900')
   })
 
-  test('a burst of 1000 frames of every kind leaves the screen usable on the last price', async ({ app, page, standIn }) => {
+  test('a burst of 1000 frames of every kind leaves the screen usable on the last price', async ({
+    app,
+    page,
+    standIn,
+  }) => {
     const errors: string[] = []
     page.on('pageerror', (err) => errors.push(err.message))
     const connection = await openBound(app, standIn)
     const kinds = (i: number): unknown => {
       switch (i % 8) {
-        case 0: return { type: 0, car_id: RUNNING, money: 100000 + i }
-        case 1: return { type: '0', car_id: String(RUNNING), money: String(100000 + i) }
-        case 2: return 'not json {'
-        case 3: return { type: 1, msg: `通知${i}` }
-        case 4: return { type: 'abc', car_id: RUNNING, money: 1 }
-        case 5: return i % 16 === 5 ? { type: 302 } : '[1,2]'
-        case 6: return { type: 0, car_id: RUNNING, money: 'NaN' }
-        default: return { type: 9, car_id: RUNNING, money: 2 }
+        case 0:
+          return { type: 0, car_id: RUNNING, money: 100000 + i }
+        case 1:
+          return { type: '0', car_id: String(RUNNING), money: String(100000 + i) }
+        case 2:
+          return 'not json {'
+        case 3:
+          return { type: 1, msg: `通知${i}` }
+        case 4:
+          return { type: 'abc', car_id: RUNNING, money: 1 }
+        case 5:
+          return i % 16 === 5 ? { type: 302 } : '[1,2]'
+        case 6:
+          return { type: 0, car_id: RUNNING, money: 'NaN' }
+        default:
+          return { type: 9, car_id: RUNNING, money: 2 }
       }
     }
     const frames = Array.from({ length: 1000 }, (_, i) => kinds(i))
@@ -238,7 +290,11 @@ test.describe('on-site car channel', () => {
 test.describe('on-site bid panel', () => {
   const bidField = (app: AppDriver) => app.top().locator('input[name="money"]')
 
-  test('steps count from the shown price, also a price that moved while open; the typed text is sent as typed', async ({ app, standIn, request }) => {
+  test('steps count from the shown price, also a price that moved while open; the typed text is sent as typed', async ({
+    app,
+    standIn,
+    request,
+  }) => {
     const token = await signInToken(request, standIn, '13900139000')
     const connection = await openBound(app, standIn, RUNNING, { token })
     await expect(price(app)).not.toHaveText('')
@@ -269,9 +325,15 @@ test.describe('on-site bid panel', () => {
     ])
   })
 
-  test('a step before any price is known puts the step itself; a double tap sends one bid', async ({ app, standIn }) => {
+  test('a step before any price is known puts the step itself; a double tap sends one bid', async ({
+    app,
+    standIn,
+  }) => {
     await standIn.script('/api/online_bidding/car_detail', { envelope: { code: 0, msg: '车辆不存在', data: null } })
-    await standIn.script('/api/online_bidding/add_bidding', { delayMs: 400, envelope: { code: 0, msg: '请登录后出价', data: null } })
+    await standIn.script('/api/online_bidding/add_bidding', {
+      delayMs: 400,
+      envelope: { code: 0, msg: '请登录后出价', data: null },
+    })
     await app.open(route())
     await app.expectToast('车辆不存在')
     await app.top().getByRole('button', { name: '竞拍出价' }).click()
@@ -282,7 +344,10 @@ test.describe('on-site bid panel', () => {
     expect(await standIn.requests('/api/online_bidding/add_bidding')).toHaveLength(1)
   })
 
-  test('a signed-out bid is refused and leads to sign-in; the car screen keeps its socket below', async ({ app, standIn }) => {
+  test('a signed-out bid is refused and leads to sign-in; the car screen keeps its socket below', async ({
+    app,
+    standIn,
+  }) => {
     await openBound(app, standIn)
     await app.top().getByRole('button', { name: '竞拍出价' }).click()
     await app.top().getByRole('button', { name: '+500' }).click()

@@ -50,7 +50,10 @@ test.describe('on-site venue list', () => {
 })
 
 test.describe('on-site venue screen', () => {
-  test('shows the venue header, opens its rules as rich text, and reloads when shown again', async ({ app, standIn }) => {
+  test('shows the venue header, opens its rules as rich text, and reloads when shown again', async ({
+    app,
+    standIn,
+  }) => {
     await app.open('pages/syncauction/auctioncenter?id=1')
     const top = app.top()
     await expect(top.getByText('北京市朝阳区 | 同步拍 | 共8辆')).toBeVisible()
@@ -84,7 +87,25 @@ test.describe('on-site venue screen', () => {
     ]
     await standIn.script(
       '/api/online_bidding/car_list',
-      { envelope: { code: 1, msg: '', data: { area: { id: 9, name: '测试场', status: 7, status_str: '未知', car_num: 12, area: '某地', desc: '说明', rule: '' }, cars } } },
+      {
+        envelope: {
+          code: 1,
+          msg: '',
+          data: {
+            area: {
+              id: 9,
+              name: '测试场',
+              status: 7,
+              status_str: '未知',
+              car_num: 12,
+              area: '某地',
+              desc: '说明',
+              rule: '',
+            },
+            cars,
+          },
+        },
+      },
       2,
     )
     await app.open('pages/syncauction/auctioncenter?id=9')
@@ -93,11 +114,18 @@ test.describe('on-site venue screen', () => {
 
     const covered = await rows.evaluateAll((els) => els.map((el) => !!el.querySelector('.car__ended')))
     expect(covered).toEqual([false, true, true, true, true, false, false, true, false, false, false, false])
-    const tagColours = await rows.evaluateAll((els) => els.map((el) => (el.querySelector('[data-testid="car-status"]') as HTMLElement).style.backgroundColor))
+    const tagColours = await rows.evaluateAll((els) =>
+      els.map((el) => (el.querySelector('[data-testid="car-status"]') as HTMLElement).style.backgroundColor),
+    )
     expect(new Set(tagColours.slice(0, 6)).size).toBe(6)
     expect(tagColours[6]).toBe('')
     expect(tagColours[7]).toBe(tagColours[2])
-    expect(await app.top().getByTestId('venue-status').evaluate((el) => (el as HTMLElement).style.backgroundColor)).toBe('')
+    expect(
+      await app
+        .top()
+        .getByTestId('venue-status')
+        .evaluate((el) => (el as HTMLElement).style.backgroundColor),
+    ).toBe('')
 
     await expect(rows.nth(8)).toContainText('包B2')
     await expect(rows.nth(9)).not.toContainText('包')
@@ -132,7 +160,13 @@ test.describe('on-site bid records', () => {
   })
 
   test('shows what the server sends without reformatting, and nothing for an empty list', async ({ app, standIn }) => {
-    const rows = Array.from({ length: 200 }, (_, i) => ({ bidding_sn: `SN${i}`, status_text: '领先', money: i === 0 ? '1,200.50' : 1000 + i, car_title: `车${i}`, add_time: '昨天 10:00' }))
+    const rows = Array.from({ length: 200 }, (_, i) => ({
+      bidding_sn: `SN${i}`,
+      status_text: '领先',
+      money: i === 0 ? '1,200.50' : 1000 + i,
+      car_title: `车${i}`,
+      add_time: '昨天 10:00',
+    }))
     await standIn.script('/api/online_bidding/bid_notes', { envelope: { code: 1, msg: '', data: rows } })
     await app.open('pages/syncauction/records/records')
     await expect(app.top().getByTestId('sync-record')).toHaveCount(200)

@@ -27,7 +27,12 @@ test.describe('invitation', () => {
     expect(await page.evaluate(() => (window as any).__nvPlatform.calls('share'))).toEqual([])
   })
 
-  test('each share entry reaches the share bridge with its provider, scene and type', async ({ app, page, request, standIn }) => {
+  test('each share entry reaches the share bridge with its provider, scene and type', async ({
+    app,
+    page,
+    request,
+    standIn,
+  }) => {
     await openSignedIn(app, request, standIn, WANG, INVITE)
     await expect(app.top().getByTestId('invite-num')).toHaveText('NV107919')
     const link = {
@@ -76,7 +81,12 @@ test.describe('invitation', () => {
     await expect(page.locator('.van-toast:visible')).toHaveCount(0)
   })
 
-  test('before the invitation has answered, a share carries an empty link; afterwards, the invitation link', async ({ app, page, request, standIn }) => {
+  test('before the invitation has answered, a share carries an empty link; afterwards, the invitation link', async ({
+    app,
+    page,
+    request,
+    standIn,
+  }) => {
     const invitation = await holdRequests(page, '/api/user/invite')
     await openSignedIn(app, request, standIn, WANG, INVITE)
     let sheet = await openSheet(app)
@@ -93,7 +103,12 @@ test.describe('invitation', () => {
     expect((await shareCalls(page))[1]).toMatchObject({ href: `${standIn.url}/share/invite?code=NV107919` })
   })
 
-  test('a refused invitation toasts its reason, and a share then carries an empty link', async ({ app, page, request, standIn }) => {
+  test('a refused invitation toasts its reason, and a share then carries an empty link', async ({
+    app,
+    page,
+    request,
+    standIn,
+  }) => {
     await standIn.script('/api/user/invite', { envelope: { code: 0, msg: '邀请信息获取失败', data: null } })
     await openSignedIn(app, request, standIn, WANG, INVITE)
     await app.expectToast('邀请信息获取失败')

@@ -6,7 +6,12 @@ import { LI, openSignedIn, reachBottom, WANG } from './helpers'
 const MSG = '/api/user/get_msg2'
 
 /** Opens the message tab the way a user does: after the launch has refreshed the stored user. */
-async function openTab(app: AppDriver, request: Parameters<typeof openSignedIn>[1], standIn: Parameters<typeof openSignedIn>[2], mobile: string) {
+async function openTab(
+  app: AppDriver,
+  request: Parameters<typeof openSignedIn>[1],
+  standIn: Parameters<typeof openSignedIn>[2],
+  mobile: string,
+) {
   await openSignedIn(app, request, standIn, mobile, 'pages/index/index', { storedUser: true })
   await expect.poll(() => app.page.evaluate(() => (window as any).__nv.store.state.userInfo.mobile)).toBe(mobile)
   await app.page.getByTestId('tab-bar').getByText('消息').click()
@@ -16,7 +21,8 @@ async function openTab(app: AppDriver, request: Parameters<typeof openSignedIn>[
 const rows = (app: AppDriver) => app.top().getByTestId('message-row')
 const footer = (app: AppDriver) => app.top().getByTestId('load-more')
 const tab = (app: AppDriver, name: string) => app.top().locator('.van-tab', { hasText: name })
-const sentPages = async (standIn: { requests(p: string): Promise<{ body: any }[]> }) => (await standIn.requests(MSG)).map((r) => r.body)
+const sentPages = async (standIn: { requests(p: string): Promise<{ body: any }[]> }) =>
+  (await standIn.requests(MSG)).map((r) => r.body)
 
 function countReplies(page: Page) {
   let replies = 0
@@ -27,7 +33,11 @@ function countReplies(page: Page) {
 }
 
 test.describe('message tab', () => {
-  test('the title-bar button reads "拍卖订阅" for a subscriber and opens the plate subscriptions', async ({ app, request, standIn }) => {
+  test('the title-bar button reads "拍卖订阅" for a subscriber and opens the plate subscriptions', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     await openTab(app, request, standIn, WANG)
     await expect(app.title()).toHaveText('消息中心')
     await expect(app.top().getByTestId('title-button-0')).toHaveText('拍卖订阅')
@@ -41,7 +51,11 @@ test.describe('message tab', () => {
     await expect(app.top().getByTestId('title-button-0')).toHaveText('')
   })
 
-  test('pages to the end, asks nothing past the last page, and asks page 1 on each tab change', async ({ app, request, standIn }) => {
+  test('pages to the end, asks nothing past the last page, and asks page 1 on each tab change', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     await openTab(app, request, standIn, WANG)
     await expect(rows(app)).toHaveCount(20)
     await expect(footer(app)).toHaveText('上拉加载更多')
@@ -53,7 +67,11 @@ test.describe('message tab', () => {
     await expect(footer(app)).toHaveText('没有更多了')
     await reachBottom(app.page)
     await expect(footer(app)).toHaveText('没有更多了')
-    expect(await sentPages(standIn)).toEqual([{ p: 1, type: 0 }, { p: 2, type: 0 }, { p: 3, type: 0 }])
+    expect(await sentPages(standIn)).toEqual([
+      { p: 1, type: 0 },
+      { p: 2, type: 0 },
+      { p: 3, type: 0 },
+    ])
     await expect(rows(app).first()).toContainText('竞拍提醒')
     await expect(rows(app).first()).toContainText('个人消息第45条')
 
@@ -67,7 +85,10 @@ test.describe('message tab', () => {
     await tab(app, '个人消息').click()
     await expect(rows(app)).toHaveCount(20)
     await expect(footer(app)).toHaveText('上拉加载更多')
-    expect((await sentPages(standIn)).slice(3)).toEqual([{ p: 1, type: 1 }, { p: 1, type: 0 }])
+    expect((await sentPages(standIn)).slice(3)).toEqual([
+      { p: 1, type: 1 },
+      { p: 1, type: 0 },
+    ])
   })
 
   test('an empty first page shows "暂无消息", and the other kind clears it', async ({ app, request, standIn }) => {
@@ -82,7 +103,11 @@ test.describe('message tab', () => {
     await expect(footer(app)).toHaveText('没有更多了')
   })
 
-  test('a failed page is asked again at the next reach and the footer offers more', async ({ app, request, standIn }) => {
+  test('a failed page is asked again at the next reach and the footer offers more', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     await openTab(app, request, standIn, WANG)
     await expect(rows(app)).toHaveCount(20)
     await standIn.script(MSG, { envelope: { code: 0, msg: '消息加载失败', data: null } })
@@ -107,7 +132,11 @@ test.describe('message tab', () => {
     await tab(app, '个人消息').click()
     await expect.poll(replies).toBe(2)
     await expect(rows(app)).toHaveCount(20)
-    const late = { code: 1, msg: '', data: { list: [{ id: 9001, name: '迟到', content: '迟到的系统消息' }], count: 1, p: 1 } }
+    const late = {
+      code: 1,
+      msg: '',
+      data: { list: [{ id: 9001, name: '迟到', content: '迟到的系统消息' }], count: 1, p: 1 },
+    }
     await standIn.script(MSG, { envelope: late })
     system.release()
     await expect.poll(replies).toBe(3)
@@ -122,7 +151,11 @@ test.describe('message tab', () => {
     await tab(app, '系统消息').click()
     await expect.poll(replies).toBe(4)
     await expect(rows(app)).toHaveCount(7)
-    const olderPage = { code: 1, msg: '', data: { list: [{ id: 9002, name: '迟到', content: '迟到的第二页' }], count: 3, p: 2 } }
+    const olderPage = {
+      code: 1,
+      msg: '',
+      data: { list: [{ id: 9002, name: '迟到', content: '迟到的第二页' }], count: 3, p: 2 },
+    }
     await standIn.script(MSG, { envelope: olderPage })
     second.release()
     await expect.poll(replies).toBe(5)

@@ -2,7 +2,11 @@ import { test, expect } from '../fixtures'
 import { openSignedIn, WANG } from './helpers'
 
 test.describe('notices and announcements', () => {
-  test('notices are labelled by local day: today, yesterday, the day before, else the full time', async ({ app, request, standIn }) => {
+  test('notices are labelled by local day: today, yesterday, the day before, else the full time', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     await openSignedIn(app, request, standIn, WANG, 'pages/notice/notice')
     await expect(app.title()).toHaveText('通知')
     const times = app.top().getByTestId('notice-time')
@@ -20,7 +24,12 @@ test.describe('notices and announcements', () => {
     await expect(app.top().getByTestId('notice')).toHaveCount(0)
   })
 
-  test('an announcement asks for the id one higher and shows its text as rich text', async ({ app, page, request, standIn }) => {
+  test('an announcement asks for the id one higher and shows its text as rich text', async ({
+    app,
+    page,
+    request,
+    standIn,
+  }) => {
     await openSignedIn(app, request, standIn, WANG, 'pages/inform/inform?id=4')
     await expect(app.top().getByTestId('inform-title')).toHaveText('平台公告5')
     await expect(app.top().getByTestId('inform-time')).toHaveText('2024-05-05 08:00:00')
@@ -33,7 +42,12 @@ test.describe('notices and announcements', () => {
   for (const [name, route, reply, sentId] of [
     ['an unknown id', 'pages/inform/inform?id=41', undefined, 42],
     ['no numeric id', 'pages/inform/inform?id=abc', undefined, null],
-    ['a code that is the text "1"', 'pages/inform/inform?id=1', { code: '1', msg: '', data: { title: '不该出现', create_time: 'x', desc: '<p>x</p>' } }, 2],
+    [
+      'a code that is the text "1"',
+      'pages/inform/inform?id=1',
+      { code: '1', msg: '', data: { title: '不该出现', create_time: 'x', desc: '<p>x</p>' } },
+      2,
+    ],
   ] as const) {
     test(`${name} fills nothing and shows nothing`, async ({ app, request, standIn }) => {
       if (reply) await standIn.script('/api/index/inform_detail', { envelope: reply })

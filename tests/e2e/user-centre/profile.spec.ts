@@ -5,18 +5,28 @@ import { openSignedIn, profileOf, push, WANG, ZHAO } from './helpers'
 
 const EDITOR = 'pages/pagesUser/userinfo'
 
-async function openEditor(app: Parameters<typeof openSignedIn>[0], request: Parameters<typeof openSignedIn>[1], standIn: Parameters<typeof openSignedIn>[2], mobile = WANG) {
+async function openEditor(
+  app: Parameters<typeof openSignedIn>[0],
+  request: Parameters<typeof openSignedIn>[1],
+  standIn: Parameters<typeof openSignedIn>[2],
+  mobile = WANG,
+) {
   const token = await openSignedIn(app, request, standIn, mobile, 'pages/user/user')
   await push(app, EDITOR)
   return token
 }
 
 const nameInput = (app: import('../fixtures').AppDriver) => app.top().locator('input[name="nickname"]')
-const box = (app: import('../fixtures').AppDriver, name: string) => app.top().locator('.van-checkbox', { hasText: name })
+const box = (app: import('../fixtures').AppDriver, name: string) =>
+  app.top().locator('.van-checkbox', { hasText: name })
 const submit = (app: import('../fixtures').AppDriver) => app.top().getByTestId('submit').click()
 
 test.describe('profile editor', () => {
-  test('loads addresses, profile and options, takes over the region and sends the filled-in name and avatar', async ({ app, request, standIn }) => {
+  test('loads addresses, profile and options, takes over the region and sends the filled-in name and avatar', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     await openSignedIn(app, request, standIn, WANG, 'pages/user/user')
     await expect(app.top().getByTestId('nickname')).toHaveText('王先生')
     const paths = ['/api/index/addressList', '/api/index/index', '/api/home/main_module']
@@ -54,7 +64,11 @@ test.describe('profile editor', () => {
     })
   })
 
-  test('a change is stored: name, business and a newly picked region come back with the profile', async ({ app, request, standIn }) => {
+  test('a change is stored: name, business and a newly picked region come back with the profile', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     const token = await openEditor(app, request, standIn)
     await expect(app.top().getByTestId('region-area')).toHaveText('朝阳区')
     await nameInput(app).fill('王老板')
@@ -76,7 +90,11 @@ test.describe('profile editor', () => {
     await expect(box(app, '挂车').locator('.van-checkbox__icon--checked')).toHaveCount(0)
   })
 
-  test('each missing part shows "有信息未填写" and sends nothing; a user without a region must pick one', async ({ app, request, standIn }) => {
+  test('each missing part shows "有信息未填写" and sends nothing; a user without a region must pick one', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     await openEditor(app, request, standIn, ZHAO)
     await expect(app.top().getByTestId('address-row')).toHaveCount(0)
     await expect(box(app, '二手乘用车')).toBeVisible()
@@ -103,7 +121,12 @@ test.describe('profile editor', () => {
     await app.expectTop('pages/user/user')
   })
 
-  test('a refused submit keeps everything typed, ticked and picked; taps in flight send nothing', async ({ app, page, request, standIn }) => {
+  test('a refused submit keeps everything typed, ticked and picked; taps in flight send nothing', async ({
+    app,
+    page,
+    request,
+    standIn,
+  }) => {
     await openEditor(app, request, standIn)
     await expect(app.top().getByTestId('region-area')).toHaveText('朝阳区')
     await nameInput(app).fill('王老板')
@@ -126,7 +149,11 @@ test.describe('profile editor', () => {
     await submit(app)
     await app.expectTop('pages/user/user')
     const sent = await standIn.requests('/api/user/profile')
-    expect(sent[1].body).toMatchObject({ nickname: '王老板', main_module: '二手乘用车,挂车,工程机械', district_id: 110105 })
+    expect(sent[1].body).toMatchObject({
+      nickname: '王老板',
+      main_module: '二手乘用车,挂车,工程机械',
+      district_id: 110105,
+    })
   })
 
   test('a profile that answers late still shows and sets the region', async ({ app, request, standIn }) => {
@@ -148,7 +175,12 @@ test.describe('profile editor', () => {
     await expect(app.top().getByTestId('region-province')).toHaveText('省')
   })
 
-  test('the portrait uploads the picked picture and sends its address; a failed upload keeps the former one', async ({ app, page, request, standIn }) => {
+  test('the portrait uploads the picked picture and sends its address; a failed upload keeps the former one', async ({
+    app,
+    page,
+    request,
+    standIn,
+  }) => {
     await openEditor(app, request, standIn)
     await expect(app.top().getByTestId('region-area')).toHaveText('朝阳区')
     const portrait = app.top().getByTestId('portrait').locator('img')
@@ -175,7 +207,12 @@ test.describe('profile editor', () => {
     expect(sent.body.avatar).toMatch(/\/uploads\//)
   })
 
-  test('taps while the portrait uploads send nothing: no second picker, no submit', async ({ app, page, request, standIn }) => {
+  test('taps while the portrait uploads send nothing: no second picker, no submit', async ({
+    app,
+    page,
+    request,
+    standIn,
+  }) => {
     await openEditor(app, request, standIn)
     await expect(app.top().getByTestId('region-area')).toHaveText('朝阳区')
     const upload = await holdRequests(page, '/api/common/upload')
@@ -183,7 +220,9 @@ test.describe('profile editor', () => {
     page.on('filechooser', () => choosers++)
     const chooser = page.waitForEvent('filechooser')
     await app.top().getByTestId('portrait').click()
-    await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
+    await (
+      await chooser
+    ).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
     await expect.poll(() => upload.count()).toBe(1)
 
     // The upload's mask keeps pointer taps off the screen, so the taps go to the controls directly.
@@ -204,7 +243,11 @@ test.describe('profile editor', () => {
     expect(sent[0].body.avatar).toMatch(/\/uploads\//)
   })
 
-  test('an address saved in the editor opened from its row shows in the list when the user comes back', async ({ app, request, standIn }) => {
+  test('an address saved in the editor opened from its row shows in the list when the user comes back', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     await openEditor(app, request, standIn)
     const rows = app.top().getByTestId('address-row')
     await expect(rows).toHaveCount(2)
@@ -223,7 +266,11 @@ test.describe('profile editor', () => {
     expect(await standIn.requests('/api/index/addressList')).toHaveLength(loads + 1)
   })
 
-  test('the edit icon opens the address editor with the row; the row itself does nothing; refreshList reloads', async ({ app, standIn, request }) => {
+  test('the edit icon opens the address editor with the row; the row itself does nothing; refreshList reloads', async ({
+    app,
+    standIn,
+    request,
+  }) => {
     await openEditor(app, request, standIn)
     const rows = app.top().getByTestId('address-row')
     await expect(rows).toHaveCount(2)
@@ -231,7 +278,20 @@ test.describe('profile editor', () => {
     await app.expectTop(EDITOR)
 
     await standIn.script('/api/index/addressList', {
-      envelope: { code: 1, msg: '', data: [{ id: 11, user_name: '王先生', mobile: '13800138000', address: '北京市 北京市 东城区', area: '新地址9号', default_addr: 1 }] },
+      envelope: {
+        code: 1,
+        msg: '',
+        data: [
+          {
+            id: 11,
+            user_name: '王先生',
+            mobile: '13800138000',
+            address: '北京市 北京市 东城区',
+            area: '新地址9号',
+            default_addr: 1,
+          },
+        ],
+      },
     })
     await app.page.evaluate(() => (window as any).__nv.stack.top.exposed.value.refreshList({ id: 11 }, 'edit'))
     await expect(rows).toHaveCount(1)
@@ -244,6 +304,8 @@ test.describe('profile editor', () => {
     const data = new URLSearchParams(route.split('?')[1])
     expect(data.get('type')).toBe('edit')
     expect(JSON.parse(data.get('data')!)).toMatchObject({ id: 11, area: '新地址9号', default_addr: 1 })
-    expect(route).toContain(`data=${encodeURIComponent(JSON.stringify({ id: 11, user_name: '王先生', mobile: '13800138000', address: '北京市 北京市 东城区', area: '新地址9号', default_addr: 1 }))}`)
+    expect(route).toContain(
+      `data=${encodeURIComponent(JSON.stringify({ id: 11, user_name: '王先生', mobile: '13800138000', address: '北京市 北京市 东城区', area: '新地址9号', default_addr: 1 }))}`,
+    )
   })
 })

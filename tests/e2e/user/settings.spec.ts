@@ -34,7 +34,12 @@ test.describe('settings', () => {
     await expect(top(app).getByTestId('set-检查更新')).toContainText('3.5.1')
   })
 
-  test('logout: the token goes, the next request carries an empty Token, and back cannot return', async ({ app, page, request, standIn }) => {
+  test('logout: the token goes, the next request carries an empty Token, and back cannot return', async ({
+    app,
+    page,
+    request,
+    standIn,
+  }) => {
     const { storage, token } = await signedIn(request, standIn)
     await openSettingsFromTab(app, storage)
     await top(app).getByTestId('logout').click()
@@ -52,7 +57,12 @@ test.describe('settings', () => {
     expect(token).not.toBe('')
   })
 
-  test('"去看看" keeps the session and replaces settings by the favourites', async ({ app, page, request, standIn }) => {
+  test('"去看看" keeps the session and replaces settings by the favourites', async ({
+    app,
+    page,
+    request,
+    standIn,
+  }) => {
     const { storage, token } = await signedIn(request, standIn)
     await openSettingsFromTab(app, storage)
     await top(app).getByTestId('logout').click()
@@ -64,13 +74,21 @@ test.describe('settings', () => {
     await app.expectTop('pages/user/user')
   })
 
-  test('"检查更新" runs the package check, whose popup shows the offered content and installs from https', async ({ app, page }) => {
+  test('"检查更新" runs the package check, whose popup shows the offered content and installs from https', async ({
+    app,
+    page,
+  }) => {
     await app.open('pages/set/set')
     // The launch check found nothing; the one from the settings finds the new version.
     await expect.poll(() => platformCalls(page, 'upgrade', 'check')).toHaveLength(1)
     await page.evaluate(() => {
       const platform = (window as any).__nvPlatform
-      platform.script('upgrade', 'check', { update: true, version: '3.6.0', content: '修复问题\\n提升&速度', url: 'https://dl.example.cn/app.wgt?v=3.6.0&c=1' })
+      platform.script('upgrade', 'check', {
+        update: true,
+        version: '3.6.0',
+        content: '修复问题\\n提升&速度',
+        url: 'https://dl.example.cn/app.wgt?v=3.6.0&c=1',
+      })
       platform.script('upgrade', 'downloadPackage', { statusCode: 200, tempFilePath: '_doc/update.wgt' })
       platform.script('upgrade', 'installPackage', { reject: { errMsg: 'install:fail' } })
     })
@@ -81,13 +99,17 @@ test.describe('settings', () => {
     await expect(prompt).toContainText('版本更新')
     await prompt.getByTestId('upgrade-now').click()
     await app.expectToast('安装升级包失败')
-    expect(await platformCalls(page, 'upgrade', 'downloadPackage')).toEqual([['https://dl.example.cn/app.wgt?v=3.6.0&c=1']])
+    expect(await platformCalls(page, 'upgrade', 'downloadPackage')).toEqual([
+      ['https://dl.example.cn/app.wgt?v=3.6.0&c=1'],
+    ])
     await prompt.getByTestId('upgrade-later').click()
     await app.expectTop('pages/set/set')
   })
 
   test('a popup whose address is not https offers only "下次再说"', async ({ app, page }) => {
-    await app.open(`pages/upgrade/popup?content=${encodeURIComponent('新版本')}&url=${encodeURIComponent('http://dl.example.cn/app.apk')}`)
+    await app.open(
+      `pages/upgrade/popup?content=${encodeURIComponent('新版本')}&url=${encodeURIComponent('http://dl.example.cn/app.apk')}`,
+    )
     const prompt = page.getByTestId('upgrade-prompt')
     await expect(prompt).toContainText('新版本')
     await expect(prompt.getByTestId('upgrade-now')).toHaveCount(0)
@@ -96,7 +118,12 @@ test.describe('settings', () => {
 })
 
 test.describe('account deletion', () => {
-  test('only the exact sentence sends the deletion, with the loaded id; the msg is shown and nothing else changes', async ({ app, page, request, standIn }) => {
+  test('only the exact sentence sends the deletion, with the loaded id; the msg is shown and nothing else changes', async ({
+    app,
+    page,
+    request,
+    standIn,
+  }) => {
     const { storage } = await signedIn(request, standIn)
     await app.open('pages/pagesUser/delete', storage)
     await expect(top(app)).toContainText('注销账号将清空所有竞拍数据，请谨慎操作。')
@@ -119,7 +146,11 @@ test.describe('account deletion', () => {
     expect(await page.evaluate(() => localStorage.getItem('token'))).not.toBeNull()
   })
 
-  test('a deletion before the profile has arrived goes without an id and is refused', async ({ app, request, standIn }) => {
+  test('a deletion before the profile has arrived goes without an id and is refused', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     const { storage } = await signedIn(request, standIn)
     await standIn.script('/api/index/index', { envelope: { code: 1, msg: '', data: { id: 1 } }, delayMs: 1500 })
     await app.open('pages/pagesUser/delete', storage)
@@ -142,7 +173,12 @@ test.describe('set pay password', () => {
     await field('repassword').fill('34')
     await top(app).getByTestId('submit').click()
     await app.expectToast('请输入6位数字交易密码')
-    expect((await standIn.requests('/api/center/doPayPassword'))[0].body).toEqual({ mobile: '13900139000', password: '12', repassword: '34', code: '' })
+    expect((await standIn.requests('/api/center/doPayPassword'))[0].body).toEqual({
+      mobile: '13900139000',
+      password: '12',
+      repassword: '34',
+      code: '',
+    })
     await expect(field('password')).toHaveValue('12')
     await expect(field('repassword')).toHaveValue('34')
     await field('password').fill('')
@@ -151,7 +187,12 @@ test.describe('set pay password', () => {
     await app.expectTop('pages/pagesUser/setPayPwd')
   })
 
-  test('"reset" titles the screen for a reset; success returns 1000 ms later, only while on top', async ({ app, page, request, standIn }) => {
+  test('"reset" titles the screen for a reset; success returns 1000 ms later, only while on top', async ({
+    app,
+    page,
+    request,
+    standIn,
+  }) => {
     const { storage } = await signedIn(request, standIn, '13900139000')
     await page.clock.install()
     await openAbove(app, 'pages/pagesUser/setPayPwd?type=reset', storage)

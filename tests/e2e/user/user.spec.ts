@@ -24,12 +24,61 @@ test.describe('user tab', () => {
     await app.expectTop('pages/public/selectLogin')
   })
 
-  const profiles: { name: string; profile: Record<string, unknown>; badge: string | null; chip: string | null; nickname: string; agent: [string, string, string] }[] = [
-    { name: 'gold member', profile: { level: 2, level_text: '黄金会员', nickname: '王先生', kefu_nickname: '客服小林', kefu_mobile: '13611112222', kefu_wx: 'kf01' }, badge: 'huangjin.png', chip: '黄金会员', nickname: '王先生', agent: ['客服小林', '13611112222', 'kf01'] },
-    { name: 'ordinary user without nickname', profile: { level: 1, level_text: '普通用户', nickname: '' }, badge: 'putong.png', chip: null, nickname: '暂未设置昵称', agent: ['暂无', '暂无', '暂无'] },
-    { name: 'level 0', profile: { level: 0, level_text: '', nickname: 'x', kefu_nickname: null, kefu_mobile: null, kefu_wx: null }, badge: null, chip: null, nickname: 'x', agent: ['暂无', '暂无', '暂无'] },
-    { name: 'level 5', profile: { level: 5, level_text: '至尊', nickname: 'y' }, badge: null, chip: '至尊', nickname: 'y', agent: ['暂无', '暂无', '暂无'] },
-    { name: 'diamond', profile: { level: 4, level_text: '钻石会员', nickname: 'z', avatar: '' }, badge: 'zuanshi.png', chip: '钻石会员', nickname: 'z', agent: ['暂无', '暂无', '暂无'] },
+  const profiles: {
+    name: string
+    profile: Record<string, unknown>
+    badge: string | null
+    chip: string | null
+    nickname: string
+    agent: [string, string, string]
+  }[] = [
+    {
+      name: 'gold member',
+      profile: {
+        level: 2,
+        level_text: '黄金会员',
+        nickname: '王先生',
+        kefu_nickname: '客服小林',
+        kefu_mobile: '13611112222',
+        kefu_wx: 'kf01',
+      },
+      badge: 'huangjin.png',
+      chip: '黄金会员',
+      nickname: '王先生',
+      agent: ['客服小林', '13611112222', 'kf01'],
+    },
+    {
+      name: 'ordinary user without nickname',
+      profile: { level: 1, level_text: '普通用户', nickname: '' },
+      badge: 'putong.png',
+      chip: null,
+      nickname: '暂未设置昵称',
+      agent: ['暂无', '暂无', '暂无'],
+    },
+    {
+      name: 'level 0',
+      profile: { level: 0, level_text: '', nickname: 'x', kefu_nickname: null, kefu_mobile: null, kefu_wx: null },
+      badge: null,
+      chip: null,
+      nickname: 'x',
+      agent: ['暂无', '暂无', '暂无'],
+    },
+    {
+      name: 'level 5',
+      profile: { level: 5, level_text: '至尊', nickname: 'y' },
+      badge: null,
+      chip: '至尊',
+      nickname: 'y',
+      agent: ['暂无', '暂无', '暂无'],
+    },
+    {
+      name: 'diamond',
+      profile: { level: 4, level_text: '钻石会员', nickname: 'z', avatar: '' },
+      badge: 'zuanshi.png',
+      chip: '钻石会员',
+      nickname: 'z',
+      agent: ['暂无', '暂无', '暂无'],
+    },
   ]
   for (const p of profiles) {
     test(`header: ${p.name}`, async ({ app, standIn }) => {
@@ -44,7 +93,8 @@ test.describe('user tab', () => {
       await expect(top(app).getByTestId('kefu-nickname')).toHaveText(p.agent[0])
       await expect(top(app).getByTestId('kefu-mobile')).toHaveText(p.agent[1])
       await expect(top(app).getByTestId('kefu-wx')).toHaveText(p.agent[2])
-      if (!p.profile.avatar) await expect(top(app).locator('.user__avatar')).toHaveAttribute('src', /app_static\/missing-face\.png$/)
+      if (!p.profile.avatar)
+        await expect(top(app).locator('.user__avatar')).toHaveAttribute('src', /app_static\/missing-face\.png$/)
     })
   }
 
@@ -75,7 +125,11 @@ test.describe('user tab', () => {
     ['cell-live', 'pages/live/application'],
     ['cell-分享', 'pages/pagesUser/account/invite'],
     ['cell-设置', 'pages/set/set'],
-    ['privileges', 'pages/pagesUser/account/vip/vip', `userinfo=${encodeURIComponent(JSON.stringify({ level: 2, level_text: '黄金会员' }))}`],
+    [
+      'privileges',
+      'pages/pagesUser/account/vip/vip',
+      `userinfo=${encodeURIComponent(JSON.stringify({ level: 2, level_text: '黄金会员' }))}`,
+    ],
   ]
   for (const [testid, route, query] of entries) {
     test(`the entry ${testid} opens ${route}, and back shows the tab`, async ({ app, page, request, standIn }) => {
@@ -90,7 +144,11 @@ test.describe('user tab', () => {
     })
   }
 
-  test('the settings entry shows the version, the live entry its text, and the title button opens the settings', async ({ app, request, standIn }) => {
+  test('the settings entry shows the version, the live entry its text, and the title button opens the settings', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     const { storage } = await signedIn(request, standIn)
     await app.open('pages/user/user', storage)
     await expect(top(app).getByTestId('cell-设置')).toContainText('3.5.1')
@@ -114,7 +172,13 @@ test.describe('user tab', () => {
     })
   }
 
-  test('the WeChat id copies through the clipboard; the phones dial', async ({ app, page, request, standIn, context }) => {
+  test('the WeChat id copies through the clipboard; the phones dial', async ({
+    app,
+    page,
+    request,
+    standIn,
+    context,
+  }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
     const { storage } = await signedIn(request, standIn)
     await app.open('pages/user/user', storage)
@@ -133,7 +197,12 @@ test.describe('user tab', () => {
     await expect(top(app).getByTestId('service-phone')).toHaveText('客服电话：400-000-0000')
   })
 
-  test('"申请更换客服": an empty reason is toasted locally; a refusal keeps the popup; code 1 closes it', async ({ app, page, request, standIn }) => {
+  test('"申请更换客服": an empty reason is toasted locally; a refusal keeps the popup; code 1 closes it', async ({
+    app,
+    page,
+    request,
+    standIn,
+  }) => {
     const { storage } = await signedIn(request, standIn)
     await app.open('pages/user/user', storage)
     await top(app).getByTestId('change-kefu').click()
@@ -150,7 +219,10 @@ test.describe('user tab', () => {
     await popup.getByTestId('kefu-submit').click()
     await app.expectToast('申请已提交')
     await expect(popup).toBeHidden()
-    expect((await standIn.requests('/api/user/change_kefu')).map((r) => r.body)).toEqual([{ info: '   ' }, { info: '回复太慢' }])
+    expect((await standIn.requests('/api/user/change_kefu')).map((r) => r.body)).toEqual([
+      { info: '   ' },
+      { info: '回复太慢' },
+    ])
   })
 })
 

@@ -32,7 +32,10 @@ test.describe('agreement screens', () => {
     ['pages/xieyi/xieyi', ''],
     ['pages/pagesUser/rule', 'Norvane拍'],
   ]) {
-    test(`${screen} without a name still asks with the empty name and keeps the route's title`, async ({ app, standIn }) => {
+    test(`${screen} without a name still asks with the empty name and keeps the route's title`, async ({
+      app,
+      standIn,
+    }) => {
       await standIn.script(agreementPath, agreement('<p>通用说明</p>'))
       await app.open(screen)
       await expect(app.top().getByText('通用说明')).toBeVisible()
@@ -42,7 +45,9 @@ test.describe('agreement screens', () => {
   }
 
   test('a refused text shows the server message and leaves the screen empty', async ({ app, standIn }) => {
-    await standIn.script(agreementPath, { envelope: { code: 0, msg: '协议不存在', data: { content: '<p>不该显示</p>' } } })
+    await standIn.script(agreementPath, {
+      envelope: { code: 0, msg: '协议不存在', data: { content: '<p>不该显示</p>' } },
+    })
     await app.open('pages/pagesUser/rule?name=yinsi')
     // Given while the screen opens: on a busy machine its 1.5 s can pass before the open is done.
     await app.expectToastShown('协议不存在')

@@ -17,7 +17,11 @@ function frameOf(app: { top(): ReturnType<Page['locator']> }) {
 }
 
 test.describe('general web viewer', () => {
-  test('a report that is not a PDF is checked with its decoded address and shown as is', async ({ app, standIn, page }) => {
+  test('a report that is not a PDF is checked with its decoded address and shown as is', async ({
+    app,
+    standIn,
+    page,
+  }) => {
     await serveOutside(page)
     await standIn.script(isPdfPath, { envelope: { code: 1, msg: '', data: { is: false } } })
     await app.open(`pages/webview/webview?url=${encodeURIComponent(report)}&type=auction`)
@@ -28,7 +32,11 @@ test.describe('general web viewer', () => {
   })
 
   for (const is of [true, 1, '1']) {
-    test(`a PDF report (is = ${JSON.stringify(is)}) opens the server's PDF viewer with the whole address in "file"`, async ({ app, standIn, page }) => {
+    test(`a PDF report (is = ${JSON.stringify(is)}) opens the server's PDF viewer with the whole address in "file"`, async ({
+      app,
+      standIn,
+      page,
+    }) => {
       await standIn.script(isPdfPath, { envelope: { code: 1, msg: '', data: { is } } })
       await app.open(`pages/webview/webview?url=${encodeURIComponent(report)}&type=auction`)
       await expect(frameOf(app)).toHaveAttribute('src', /PDFParse/)
@@ -44,7 +52,11 @@ test.describe('general web viewer', () => {
   // connection closes without a reply, and the second one would be answered.
   const failures: [what: string, reply: ScriptedReply, toast: string | null][] = [
     ['a refused check', { envelope: { code: 0, msg: '文件不存在', data: null } }, null],
-    ['a check without an envelope', { status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' }, '网络请求失败，请稍后再试'],
+    [
+      'a check without an envelope',
+      { status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' },
+      '网络请求失败，请稍后再试',
+    ],
   ]
   for (const [what, reply, toast] of failures) {
     test(`${what} leaves the viewer empty with no message of its own`, async ({ app, standIn, page }) => {
@@ -58,7 +70,11 @@ test.describe('general web viewer', () => {
     })
   }
 
-  test('a banner address is decoded once and loaded whole with its own query, unchecked and untitled', async ({ app, standIn, page }) => {
+  test('a banner address is decoded once and loaded whole with its own query, unchecked and untitled', async ({
+    app,
+    standIn,
+    page,
+  }) => {
     await serveOutside(page)
     const banner = `${outsideHost}/promo?q=%E4%BD%A0%E5%A5%BD%20a%2Fb&from=banner#top`
     await app.open(`pages/webview/webview?url=${encodeURIComponent(banner)}`)
@@ -88,7 +104,10 @@ test.describe('report viewer', () => {
     await page.clock.install()
     await app.open('pages/index/index')
     await page.clock.pauseAt(Date.now() + 60_000)
-    await page.evaluate((url) => (window as any).__nv.stack.navigateTo(`pages/webview/cheegu?url=${url}`), encodeURIComponent(report))
+    await page.evaluate(
+      (url) => (window as any).__nv.stack.navigateTo(`pages/webview/cheegu?url=${url}`),
+      encodeURIComponent(report),
+    )
     await app.expectTop('pages/webview/cheegu')
     const view = app.top().locator('iframe[data-webview-id="custom-webview"]')
     await page.clock.runFor(99)
@@ -96,13 +115,18 @@ test.describe('report viewer', () => {
     await page.clock.runFor(1)
     await expect(view).toHaveAttribute('src', report)
     await expect(app.title()).toHaveText('Norvane拍')
-    await expect(page.frameLocator('iframe[data-webview-id="custom-webview"]').locator('#outside')).toHaveText('外部页面')
+    await expect(page.frameLocator('iframe[data-webview-id="custom-webview"]').locator('#outside')).toHaveText(
+      '外部页面',
+    )
   })
 
   test('its web view closes with the screen', async ({ app, page }) => {
     await serveOutside(page)
     await app.open('pages/index/index')
-    await page.evaluate((url) => (window as any).__nv.stack.navigateTo(`pages/webview/cheegu?url=${url}`), encodeURIComponent(report))
+    await page.evaluate(
+      (url) => (window as any).__nv.stack.navigateTo(`pages/webview/cheegu?url=${url}`),
+      encodeURIComponent(report),
+    )
     await expect(page.locator('iframe[data-webview-id="custom-webview"]')).toHaveCount(1)
     await app.top().getByTestId('title-back').click()
     await app.expectTop('pages/index/index')
@@ -111,7 +135,10 @@ test.describe('report viewer', () => {
 })
 
 test.describe('inquiry-result viewer', () => {
-  test('shows the address as its opener encoded it, with a green loading bar until the page has loaded', async ({ app, page }) => {
+  test('shows the address as its opener encoded it, with a green loading bar until the page has loaded', async ({
+    app,
+    page,
+  }) => {
     let release!: () => void
     const held = new Promise<void>((resolve) => (release = resolve))
     await page.route(`${outsideHost}/**`, async (route) => {
@@ -163,7 +190,7 @@ test.describe('addresses a viewer may not load', () => {
     })
   }
 
-  test('a page served from the app\'s own host cannot reach the app from the viewer', async ({ app, standIn, page }) => {
+  test("a page served from the app's own host cannot reach the app from the viewer", async ({ app, standIn, page }) => {
     const probe = `${standIn.url}/__outside/probe.html`
     await page.route(probe, (route) =>
       route.fulfill({

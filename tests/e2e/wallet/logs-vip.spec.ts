@@ -10,34 +10,73 @@ const lines = async (app: AppDriver, i = 0) =>
   (await cards(app).nth(i).locator(':scope > div').allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim())
 
 test.describe('money logs', () => {
-  const logs: { route: string; title: string; path: string; body: unknown; row: Record<string, unknown>; lines: string[] }[] = [
+  const logs: {
+    route: string
+    title: string
+    path: string
+    body: unknown
+    row: Record<string, unknown>
+    lines: string[]
+  }[] = [
     {
-      route: 'pages/money/details', title: '资金明细', path: '/api/index/money_info', body: { p: 1, row: 200 },
+      route: 'pages/money/details',
+      title: '资金明细',
+      path: '/api/index/money_info',
+      body: { p: 1, row: 200 },
       row: { createtime: '2024-05-02 10:00:00', text: '余额充值', amount: '+1000.00' },
       lines: ['时间：2024-05-02 10:00:00 余额充值', '余额充值 2024-05-02 10:00:00 +1000.00'],
     },
     {
-      route: 'pages/pagesUser/account/tixian', title: '提现明细', path: '/api/user/draw_log', body: null,
-      row: { create_time: 'T1', status_text: '审核中', type_text: '微信', pay_num: 500, real_name: '王', account: 'wx&1' },
+      route: 'pages/pagesUser/account/tixian',
+      title: '提现明细',
+      path: '/api/user/draw_log',
+      body: null,
+      row: {
+        create_time: 'T1',
+        status_text: '审核中',
+        type_text: '微信',
+        pay_num: 500,
+        real_name: '王',
+        account: 'wx&1',
+      },
       lines: ['时间：T1 审核中', '余额提现-微信 T1 500', '姓名：王 账号：wx&1'],
     },
     {
-      route: 'pages/pagesUser/account/chongzhi/chongzhi', title: '充值明细', path: '/api/user/recharge_log', body: null,
+      route: 'pages/pagesUser/account/chongzhi/chongzhi',
+      title: '充值明细',
+      path: '/api/user/recharge_log',
+      body: null,
       row: { create_time: 'T2', status_text: '已支付', type_text: '支付宝', pay_num: '20.00' },
       lines: ['时间：T2 已支付', '余额充值-支付宝 T2 20.00'],
     },
     {
-      route: 'pages/pagesUser/account/chongzhi/chongzhimingxi', title: '', path: '/api/user/get_pay_log', body: null,
-      row: { pay_sn: 'P1', add_time_text: 'T3', pay_money: '50.00', status_text: '已退款', cause: '重复支付', wxpay: '支付宝' },
+      route: 'pages/pagesUser/account/chongzhi/chongzhimingxi',
+      title: '',
+      path: '/api/user/get_pay_log',
+      body: null,
+      row: {
+        pay_sn: 'P1',
+        add_time_text: 'T3',
+        pay_money: '50.00',
+        status_text: '已退款',
+        cause: '重复支付',
+        wxpay: '支付宝',
+      },
       lines: ['订单号：P1 时间：T3', '50.00', '状态：已退款 原因: 重复支付', '充值方式: 支付宝'],
     },
     {
-      route: 'pages/pagesUser/baozhengjinmingxi/baozhengjinmingxi', title: '保证金明细', path: '/api/index/bond_info', body: null,
+      route: 'pages/pagesUser/baozhengjinmingxi/baozhengjinmingxi',
+      title: '保证金明细',
+      path: '/api/index/bond_info',
+      body: null,
       row: { text: '保证金充值', createtime: 'T4', amount: '+20000.00' },
       lines: ['编号： 保证金充值', '保证金充值 T4 +20000.00'],
     },
     {
-      route: 'pages/pagesUser/account/integral', title: 'Norvane币明细', path: '/api/user/my_transform_log', body: { pageindex: 1, pagecount: 200 },
+      route: 'pages/pagesUser/account/integral',
+      title: 'Norvane币明细',
+      path: '/api/user/my_transform_log',
+      body: { pageindex: 1, pagecount: 200 },
       row: { amount: '+100', text: '兑换', createtime: 1714528800 },
       lines: ['+100', '备注：兑换', `交易时间:${new Date(1714528800 * 1000).toISOString().slice(0, 10)}`],
     },
@@ -54,13 +93,19 @@ test.describe('money logs', () => {
     })
   }
 
-  test('a payment without a cause shows no "原因: "; an empty list shows nothing; a refusal toasts', async ({ app, request, standIn }) => {
+  test('a payment without a cause shows no "原因: "; an empty list shows nothing; a refusal toasts', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     const { storage } = await signedIn(request, standIn)
     await openAbove(app, 'pages/pagesUser/account/chongzhi/chongzhimingxi', storage)
     await expect(cards(app)).toHaveCount(2)
     await expect.poll(async () => (await lines(app, 0))[2]).toBe('状态：已支付')
     await standIn.script('/api/index/bond_info', { envelope: { code: 1, msg: '', data: [] } })
-    await app.page.evaluate(() => (window as any).__nv.stack.navigateTo('pages/pagesUser/baozhengjinmingxi/baozhengjinmingxi'))
+    await app.page.evaluate(() =>
+      (window as any).__nv.stack.navigateTo('pages/pagesUser/baozhengjinmingxi/baozhengjinmingxi'),
+    )
     await app.expectTop('pages/pagesUser/baozhengjinmingxi/baozhengjinmingxi')
     await expect.poll(async () => (await standIn.requests('/api/index/bond_info')).length).toBe(1)
     await expect(cards(app)).toHaveCount(0)
@@ -84,7 +129,11 @@ test.describe('membership', () => {
       const { storage } = await signedIn(request, standIn)
       const endTime = 1767139200
       // The launch refresh asks too.
-      await standIn.script('/api/index/index', { envelope: { code: 1, msg: '', data: { level, end_time: endTime } } }, 2)
+      await standIn.script(
+        '/api/index/index',
+        { envelope: { code: 1, msg: '', data: { level, end_time: endTime } } },
+        2,
+      )
       await openAbove(app, `pages/pagesUser/account/vip/vip?userinfo=${encodeURIComponent('{"level":9}')}`, storage)
       await expect(levelsOf(app, 4)).toBeVisible()
       for (const row of [1, 2, 3, 4]) {
@@ -94,12 +143,20 @@ test.describe('membership', () => {
         await expect(card.getByTestId('end-date')).toHaveCount(row === current ? 1 : 0)
         await expect(card.getByTestId('info')).toContainText('说明：')
       }
-      if (current) await expect(levelsOf(app, current).getByTestId('end-date')).toHaveText(`到期时间: ${new Date(endTime * 1000).toISOString().slice(0, 10)}`)
+      if (current)
+        await expect(levelsOf(app, current).getByTestId('end-date')).toHaveText(
+          `到期时间: ${new Date(endTime * 1000).toISOString().slice(0, 10)}`,
+        )
       await expect(levelsOf(app, 2)).toHaveAttribute('style', /static\/vip\/huangjin\.png/)
     })
   }
 
-  test('upgrade closes at once and reloads the profile; a second upgrade while one is asked sends nothing', async ({ app, page, request, standIn }) => {
+  test('upgrade closes at once and reloads the profile; a second upgrade while one is asked sends nothing', async ({
+    app,
+    page,
+    request,
+    standIn,
+  }) => {
     const { storage } = await signedIn(request, standIn)
     await openAbove(app, 'pages/pagesUser/account/vip/vip', storage)
     await expect(levelsOf(app, 2).getByTestId('stop-renewal')).toBeVisible()
@@ -133,7 +190,12 @@ test.describe('membership', () => {
     await app.expectToast('只能升级到更高的等级')
   })
 
-  test('stop renewal and unfreeze wait for their reply, show msg whatever the code, and reload as told', async ({ app, page, request, standIn }) => {
+  test('stop renewal and unfreeze wait for their reply, show msg whatever the code, and reload as told', async ({
+    app,
+    page,
+    request,
+    standIn,
+  }) => {
     const { storage } = await signedIn(request, standIn)
     await openAbove(app, 'pages/pagesUser/account/vip/vip', storage)
     await levelsOf(app, 2).getByTestId('stop-renewal').click()
@@ -169,7 +231,11 @@ test.describe('membership', () => {
     expect(await standIn.requests('/api/vip/vipList')).toHaveLength(4)
   })
 
-  test('a failed profile toasts and the cards show only their pictures and descriptions', async ({ app, request, standIn }) => {
+  test('a failed profile toasts and the cards show only their pictures and descriptions', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     const { storage } = await signedIn(request, standIn)
     await standIn.script('/api/index/index', { envelope: { code: 0, msg: 'x', data: null } }, 2)
     await openAbove(app, 'pages/pagesUser/account/vip/vip', storage)

@@ -1,6 +1,14 @@
 import { test, expect, type AppDriver } from '../fixtures'
 import { pauseClock } from '../signin/helpers'
-import { PAY_PASSWORD, WITHOUT_PAY_PASSWORD, expectDots, keyboard, openAbove, signedIn, typeDigits } from '../pay/helpers'
+import {
+  PAY_PASSWORD,
+  WITHOUT_PAY_PASSWORD,
+  expectDots,
+  keyboard,
+  openAbove,
+  signedIn,
+  typeDigits,
+} from '../pay/helpers'
 
 const top = (app: AppDriver) => app.top()
 const back = (app: AppDriver) => app.page.evaluate(() => (window as any).__nv.stack.navigateBack())
@@ -8,7 +16,7 @@ const bottom = (app: AppDriver) => app.page.evaluate(() => (window as any).__nv.
 const pane = (app: AppDriver, i: number) => top(app).locator('.van-tab__panel').nth(i)
 
 test.describe('points', () => {
-  test('summary on every show, its entries, and the rules', async ({ app, page, request, standIn, }) => {
+  test('summary on every show, its entries, and the rules', async ({ app, page, request, standIn }) => {
     const { storage } = await signedIn(request, standIn)
     await app.open('pages/user/user', storage)
     await top(app).getByTestId('cell-我的积分').click()
@@ -24,14 +32,20 @@ test.describe('points', () => {
       await top(app).getByTestId(testid).click()
       await app.expectTop(route)
       if (query) expect(page.url()).toContain(query)
-      if (route === 'pages/points/reuslt') await expect(top(app).getByTestId('rules')).toContainText('积分可抵扣服务费与查询费用。')
+      if (route === 'pages/points/reuslt')
+        await expect(top(app).getByTestId('rules')).toContainText('积分可抵扣服务费与查询费用。')
       await back(app)
       await app.expectTop('pages/points/index')
     }
     expect((await standIn.requests('/api/score2/index')).length).toBe(6)
   })
 
-  test('the log: 45 movements in three pages, then no more; "+0"; a row opens its session record', async ({ app, page, request, standIn }) => {
+  test('the log: 45 movements in three pages, then no more; "+0"; a row opens its session record', async ({
+    app,
+    page,
+    request,
+    standIn,
+  }) => {
     const { storage } = await signedIn(request, standIn)
     await openAbove(app, 'pages/points/pointsDetail', storage)
     const rows = pane(app, 0).getByTestId('points-row')
@@ -58,13 +72,23 @@ test.describe('points', () => {
 
   test('a row without an amount shows none', async ({ app, request, standIn }) => {
     const { storage } = await signedIn(request, standIn)
-    await standIn.script('/api/score2/score2log', { envelope: { code: 1, msg: '', data: { list: [{ note: '竞拍奖励' }, { note: '抵扣服务费', amount: null }], total: 2 } } })
+    await standIn.script('/api/score2/score2log', {
+      envelope: {
+        code: 1,
+        msg: '',
+        data: { list: [{ note: '竞拍奖励' }, { note: '抵扣服务费', amount: null }], total: 2 },
+      },
+    })
     await openAbove(app, 'pages/points/pointsDetail', storage)
     await expect(pane(app, 0).getByTestId('points-row')).toHaveCount(2)
     await expect(pane(app, 0).getByTestId('amount')).toHaveText(['', ''])
   })
 
-  test('tabs: each its own list; "获取" loads on first choice; "全部" never reloads; a failed page is asked again', async ({ app, request, standIn }) => {
+  test('tabs: each its own list; "获取" loads on first choice; "全部" never reloads; a failed page is asked again', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     const { storage } = await signedIn(request, standIn)
     await openAbove(app, 'pages/points/pointsDetail', storage)
     await expect(pane(app, 0).getByTestId('points-row')).toHaveCount(20)
@@ -93,7 +117,9 @@ test.describe('points', () => {
     await expect(pane(app, 2).getByTestId('empty')).toBeVisible()
     await top(app).getByRole('tab', { name: '全部' }).click()
     await top(app).getByRole('tab', { name: '扣除' }).click()
-    await expect.poll(async () => (await standIn.requests('/api/score2/score2log')).map((r) => r.query.type)).toEqual(['0', '2', '2'])
+    await expect
+      .poll(async () => (await standIn.requests('/api/score2/score2log')).map((r) => r.query.type))
+      .toEqual(['0', '2', '2'])
   })
 
   test('the pull-down stops at once and loads nothing', async ({ app, page, request, standIn }) => {
@@ -144,7 +170,11 @@ test.describe('service-fee deduction', () => {
     await expect(top(app).getByTestId('passkeyborad-amount')).toHaveText('积分210')
   })
 
-  test('a refusal keeps the keyboard; a paid car leaves the list; a second deduction starts empty', async ({ app, request, standIn, }) => {
+  test('a refusal keeps the keyboard; a paid car leaves the list; a second deduction starts empty', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     const { storage, token } = await signedIn(request, standIn)
     await openAbove(app, 'pages/points/dikou', storage)
     const cars = top(app).getByTestId('won-car')
@@ -167,13 +197,25 @@ test.describe('service-fee deduction', () => {
     await expect(keyboard(app)).toBeVisible()
     await expectDots(app, 0)
     await expect(top(app).getByTestId('passkeyborad-amount')).toHaveText('积分220')
-    const points = (await (await request.get(`${standIn.url}/api/score2/index`, { headers: { Token: token } })).json()).data.score2
+    const points = (await (await request.get(`${standIn.url}/api/score2/index`, { headers: { Token: token } })).json())
+      .data.score2
     expect(points).toBe(290)
   })
 
-  test('a user without a pay password is sent to set one, and comes back to an unchanged list', async ({ app, page, request, standIn }) => {
+  test('a user without a pay password is sent to set one, and comes back to an unchanged list', async ({
+    app,
+    page,
+    request,
+    standIn,
+  }) => {
     const { storage } = await signedIn(request, standIn, WITHOUT_PAY_PASSWORD)
-    await standIn.script('/api/score2/bidding_list', { envelope: { code: 1, msg: '', data: { list: [{ id: 1, auction_car_id: 2, score2: 50, fuwu_money: '10', title: 'x' }], count: 1 } } })
+    await standIn.script('/api/score2/bidding_list', {
+      envelope: {
+        code: 1,
+        msg: '',
+        data: { list: [{ id: 1, auction_car_id: 2, score2: 50, fuwu_money: '10', title: 'x' }], count: 1 },
+      },
+    })
     await page.clock.install()
     await openAbove(app, 'pages/points/dikou', storage)
     await pauseClock(page)

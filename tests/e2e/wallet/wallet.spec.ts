@@ -5,7 +5,8 @@ import { openAbove, signedIn } from '../pay/helpers'
 
 const top = (app: AppDriver) => app.top()
 const back = (app: AppDriver) => app.page.evaluate(() => (window as any).__nv.stack.navigateBack())
-const summaryOf = (url: string) => JSON.parse(decodeURIComponent(new URL(url.replace('#/', '')).searchParams.get('userinfo') ?? 'null'))
+const summaryOf = (url: string) =>
+  JSON.parse(decodeURIComponent(new URL(url.replace('#/', '')).searchParams.get('userinfo') ?? 'null'))
 
 test.describe('wallet', () => {
   test.use({ userAgent: ANDROID_UA })
@@ -20,15 +21,25 @@ test.describe('wallet', () => {
   for (const c of cases) {
     test(`type "${c.type}": cards and tips`, async ({ app, page, request, standIn }) => {
       const { storage } = await signedIn(request, standIn)
-      await openAbove(app, c.type ? `pages/pagesUser/account/account?type=${c.type}` : 'pages/pagesUser/account/account', storage)
-      for (const card of ['card-money', 'card-bond', 'card-coin']) await expect(top(app).getByTestId(card)).toHaveCount(c.cards.includes(card) ? 1 : 0)
+      await openAbove(
+        app,
+        c.type ? `pages/pagesUser/account/account?type=${c.type}` : 'pages/pagesUser/account/account',
+        storage,
+      )
+      for (const card of ['card-money', 'card-bond', 'card-coin'])
+        await expect(top(app).getByTestId(card)).toHaveCount(c.cards.includes(card) ? 1 : 0)
       await page.waitForTimeout(200)
       const rules = (await standIn.requests('/api/home/agreement')).map((r) => r.body)
       expect(rules).toEqual(c.tips ? [{ name: c.tips }] : [])
     })
   }
 
-  test('from the user tab: figures, the deposit summed in cents, and every button with the seven figures', async ({ app, page, request, standIn }) => {
+  test('from the user tab: figures, the deposit summed in cents, and every button with the seven figures', async ({
+    app,
+    page,
+    request,
+    standIn,
+  }) => {
     const { storage } = await signedIn(request, standIn)
     await app.open('pages/user/user', storage)
     await top(app).getByTestId('cell-我的保证金').click()
@@ -47,7 +58,15 @@ test.describe('wallet', () => {
       await top(app).getByTestId(testid).click()
       await app.expectTop(route)
       expect(page.url()).toContain(`type=${type}`)
-      expect(summaryOf(page.url())).toEqual({ money: 12860.5, bond: 20000, score: 368, chuxian: 3, draw_wx_limit: 5000, draw_zfb_limit: 8000, draw_show: 1 })
+      expect(summaryOf(page.url())).toEqual({
+        money: 12860.5,
+        bond: 20000,
+        score: 368,
+        chuxian: 3,
+        draw_wx_limit: 5000,
+        draw_zfb_limit: 8000,
+        draw_show: 1,
+      })
       await back(app)
       await app.expectTop('pages/pagesUser/account/account')
     }
@@ -64,7 +83,11 @@ test.describe('wallet', () => {
     }
   })
 
-  test('the user is asked on load and on every show: twice on opening, once more on coming back', async ({ app, request, standIn }) => {
+  test('the user is asked on load and on every show: twice on opening, once more on coming back', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     const { token } = await signedIn(request, standIn)
     // Without a stored user record the launch asks for none.
     await app.open('pages/pagesUser/account/account?type=all', { token })
@@ -78,7 +101,11 @@ test.describe('wallet', () => {
   })
 
   test('0.1 + 0.2 shows 0.3; no "转出" at a balance of 0', async ({ app, standIn }) => {
-    await standIn.script('/api/index/index', { envelope: { code: 1, msg: '', data: { money: '0.00', bond: 0.1, free_bond: 0.2, score: 5 } } }, 4)
+    await standIn.script(
+      '/api/index/index',
+      { envelope: { code: 1, msg: '', data: { money: '0.00', bond: 0.1, free_bond: 0.2, score: 5 } } },
+      4,
+    )
     await app.open('pages/pagesUser/account/account?type=all', { token: 't' })
     await expect(top(app).getByTestId('sum-bond')).toHaveText('0.3')
     await expect(top(app).getByTestId('recharge-money')).toBeVisible()
@@ -122,9 +149,20 @@ test.describe('wallet on iOS', () => {
   })
 })
 
-const summary = encodeURIComponent(JSON.stringify({ money: 12860.5, bond: 20000, score: 368, chuxian: 3, draw_wx_limit: 5000, draw_zfb_limit: 8000, draw_show: 1 }))
+const summary = encodeURIComponent(
+  JSON.stringify({
+    money: 12860.5,
+    bond: 20000,
+    score: 368,
+    chuxian: 3,
+    draw_wx_limit: 5000,
+    draw_zfb_limit: 8000,
+    draw_show: 1,
+  }),
+)
 const recharge = (type: string) => `pages/pagesUser/account/recharge?type=${type}&userinfo=${summary}`
-const withdraw = (type: string, userinfo = summary) => `pages/pagesUser/account/withdraw?type=${type}&userinfo=${userinfo}`
+const withdraw = (type: string, userinfo = summary) =>
+  `pages/pagesUser/account/withdraw?type=${type}&userinfo=${userinfo}`
 
 test.describe('recharge centre', () => {
   const views: [string, string, string, string, string[]][] = [
@@ -134,13 +172,18 @@ test.describe('recharge centre', () => {
     ['chuxian', '缴纳中心', '充值次数', '可用查询次数：3', ['way-balance']],
   ]
   for (const [type, title, heading, figures, ways] of views) {
-    test(`"${type}": title, heading, figures and pay ways; an empty amount is asked for`, async ({ app, request, standIn }) => {
+    test(`"${type}": title, heading, figures and pay ways; an empty amount is asked for`, async ({
+      app,
+      request,
+      standIn,
+    }) => {
       const { storage } = await signedIn(request, standIn)
       await openAbove(app, recharge(type), storage)
       await expect(app.title()).toHaveText(title)
       await expect(top(app).locator('.recharge__heading').first()).toHaveText(heading)
       await expect(top(app).getByTestId('figures')).toHaveText(figures)
-      for (const way of ['way-alipay', 'way-wechat', 'way-balance']) await expect(top(app).getByTestId(way)).toHaveCount(ways.includes(way) ? 1 : 0)
+      for (const way of ['way-alipay', 'way-wechat', 'way-balance'])
+        await expect(top(app).getByTestId(way)).toHaveCount(ways.includes(way) ? 1 : 0)
       await expect(top(app).locator('.van-radio__icon--checked')).toHaveCount(1)
       await expect(top(app).getByTestId('submit')).toHaveText(type === 'bond' ? '立即转入' : '立即缴纳')
       if (type === 'norvanebi') await expect(top(app)).toContainText('充值比例：1元等于10Norvane币')
@@ -151,12 +194,19 @@ test.describe('recharge centre', () => {
         await top(app).getByTestId('submit').click()
         await app.expectToast('请输入金额')
       }
-      const sent = (await standIn.requests()).filter((r) => /bondRecharge|transform|balance_chuxian|setMoneybagIndent/.test(r.path))
+      const sent = (await standIn.requests()).filter((r) =>
+        /bondRecharge|transform|balance_chuxian|setMoneybagIndent/.test(r.path),
+      )
       expect(sent).toEqual([])
     })
   }
 
-  test('"bond": moves the amount and goes back 2000 ms later; a refusal stays', async ({ app, page, request, standIn, }) => {
+  test('"bond": moves the amount and goes back 2000 ms later; a refusal stays', async ({
+    app,
+    page,
+    request,
+    standIn,
+  }) => {
     const { storage, token } = await signedIn(request, standIn)
     await page.clock.install()
     await openAbove(app, recharge('bond'), storage)
@@ -172,14 +222,23 @@ test.describe('recharge centre', () => {
     await top(app).getByTestId('submit').click()
     await page.clock.runFor(1900)
     await app.expectTop('pages/pagesUser/account/recharge')
-    expect((await standIn.requests('/api/index/bondRecharge')).map((r) => r.body)).toEqual([{ pay_num: 99999 }, { pay_num: 100.5 }])
+    expect((await standIn.requests('/api/index/bondRecharge')).map((r) => r.body)).toEqual([
+      { pay_num: 99999 },
+      { pay_num: 100.5 },
+    ])
     await page.clock.runFor(100)
     await app.expectTop('pages/index/index')
-    const profile = (await (await request.post(`${standIn.url}/api/index/index`, { headers: { Token: token } })).json()).data
+    const profile = (await (await request.post(`${standIn.url}/api/index/index`, { headers: { Token: token } })).json())
+      .data
     expect([profile.money, profile.bond]).toEqual([12760, 20100.5])
   })
 
-  test('"bond": leaving before the return drops it, and coming back the button moves money again', async ({ app, page, request, standIn }) => {
+  test('"bond": leaving before the return drops it, and coming back the button moves money again', async ({
+    app,
+    page,
+    request,
+    standIn,
+  }) => {
     const { storage } = await signedIn(request, standIn)
     await page.clock.install()
     await openAbove(app, recharge('bond'), storage)
@@ -232,10 +291,16 @@ test.describe('recharge centre', () => {
     await expect(page.locator('.van-dialog__cancel')).toHaveCount(0)
     // The bundle goes back as it came: its count the number 5, its cost the text "129".
     expect((await standIn.requests('/api/user/balance_chuxian_count'))[0].body).toStrictEqual({ cost: '129', count: 5 })
-    const profile = (await (await request.post(`${standIn.url}/api/index/index`, { headers: { Token: token } })).json()).data
+    const profile = (await (await request.post(`${standIn.url}/api/index/index`, { headers: { Token: token } })).json())
+      .data
     expect([profile.money, profile.chuxian]).toEqual([12731.5, 8])
     // The server sells only an enabled bundle, at its own price.
-    const cheap = await (await request.post(`${standIn.url}/api/user/balance_chuxian_count`, { headers: { Token: token }, data: { cost: '1', count: 10 } })).json()
+    const cheap = await (
+      await request.post(`${standIn.url}/api/user/balance_chuxian_count`, {
+        headers: { Token: token },
+        data: { cost: '1', count: 10 },
+      })
+    ).json()
     expect(cheap.msg).toBe('该套餐不可购买')
   })
 
@@ -243,7 +308,12 @@ test.describe('recharge centre', () => {
     ['way-wechat', '微信', 'wxpay', 0],
     ['way-alipay', '支付宝', 'alipay', 1],
   ] as const) {
-    test(`"money" with ${label}: the provider order, the payment, and the balance credited`, async ({ app, page, request, standIn }) => {
+    test(`"money" with ${label}: the provider order, the payment, and the balance credited`, async ({
+      app,
+      page,
+      request,
+      standIn,
+    }) => {
       const { storage, token } = await signedIn(request, standIn)
       await openAbove(app, recharge('money'), storage)
       await top(app).getByTestId(row).click()
@@ -251,20 +321,39 @@ test.describe('recharge centre', () => {
       await top(app).getByTestId('submit').click()
       await app.expectToast('充值成功!')
       await app.expectTop('pages/pagesUser/account/recharge')
-      expect((await standIn.requests('/api/moneybag/setMoneybagIndent'))[0].body).toEqual({ pay_num: 88.8, ordertype: 'chongzhi', met: 'app', type })
+      expect((await standIn.requests('/api/moneybag/setMoneybagIndent'))[0].body).toEqual({
+        pay_num: 88.8,
+        ordertype: 'chongzhi',
+        met: 'app',
+        type,
+      })
       const [[call]] = await platformCalls(page, 'payment', 'requestPayment')
       expect((call as { provider: string }).provider).toBe(provider)
-      const profile = (await (await request.post(`${standIn.url}/api/index/index`, { headers: { Token: token } })).json()).data
+      const profile = (
+        await (await request.post(`${standIn.url}/api/index/index`, { headers: { Token: token } })).json()
+      ).data
       expect(profile.money).toBe(12949.3)
     })
   }
 
-  test('"money": taps during the provider order and during the payment are ignored; a failed payment shows the modal and credits nothing', async ({ app, page, request, standIn }) => {
+  test('"money": taps during the provider order and during the payment are ignored; a failed payment shows the modal and credits nothing', async ({
+    app,
+    page,
+    request,
+    standIn,
+  }) => {
     const { storage, token } = await signedIn(request, standIn)
     await openAbove(app, recharge('money'), storage)
     await page.evaluate(() =>
-      (window as any).__nvPlatform.script('payment', 'requestPayment', () =>
-        new Promise((_, reject) => ((window as any).__failPayment = () => reject({ errMsg: 'requestPayment:fail cancel' }))), 1),
+      (window as any).__nvPlatform.script(
+        'payment',
+        'requestPayment',
+        () =>
+          new Promise(
+            (_, reject) => ((window as any).__failPayment = () => reject({ errMsg: 'requestPayment:fail cancel' })),
+          ),
+        1,
+      ),
     )
     await top(app).locator('input[name="amount"]').fill('50')
     const order = await holdRequests(page, '/api/moneybag/setMoneybagIndent')
@@ -279,7 +368,8 @@ test.describe('recharge centre', () => {
     await expect(page.locator('.van-dialog')).toContainText('支付失败,原因为: requestPayment:fail cancel')
     expect(order.count()).toBe(1)
     expect(await platformCalls(page, 'payment', 'requestPayment')).toHaveLength(1)
-    const profile = (await (await request.post(`${standIn.url}/api/index/index`, { headers: { Token: token } })).json()).data
+    const profile = (await (await request.post(`${standIn.url}/api/index/index`, { headers: { Token: token } })).json())
+      .data
     expect(profile.money).toBe(12860.5)
   })
 
@@ -291,7 +381,11 @@ test.describe('recharge centre', () => {
 })
 
 test.describe('withdrawal', () => {
-  test('ways, their codes and limits; the estimate; the kept account; msg toasted for any code', async ({ app, request, standIn }) => {
+  test('ways, their codes and limits; the estimate; the kept account; msg toasted for any code', async ({
+    app,
+    request,
+    standIn,
+  }) => {
     const { storage } = await signedIn(request, standIn)
     await openAbove(app, withdraw('money'), storage)
     await expect(app.title()).toHaveText('提现')
@@ -307,7 +401,9 @@ test.describe('withdrawal', () => {
     await expect(top(app).getByTestId('limit')).toHaveText('账户可用余额：12860.5元')
     await expect(top(app).locator('input[name="account"]')).toHaveValue('acct-01')
     await expect(top(app).locator('input[name="account"]')).toHaveAttribute('placeholder', '请输入银行卡账号')
-    await expect(top(app).locator('.van-field', { has: app.page.locator('input[name="account"]') })).toContainText('银行卡账号')
+    await expect(top(app).locator('.van-field', { has: app.page.locator('input[name="account"]') })).toContainText(
+      '银行卡账号',
+    )
     await top(app).getByTestId('way-alipay').click()
     await expect(top(app).getByTestId('limit')).toHaveText('支付宝可提现：8000元')
     await amount.fill('9000')
@@ -329,9 +425,13 @@ test.describe('withdrawal', () => {
     ])
   })
 
-  test('without draw_show no estimate; an empty name is the server\'s to refuse', async ({ app, request, standIn }) => {
+  test("without draw_show no estimate; an empty name is the server's to refuse", async ({ app, request, standIn }) => {
     const { storage } = await signedIn(request, standIn)
-    await openAbove(app, withdraw('money', encodeURIComponent(JSON.stringify({ money: 10, draw_wx_limit: 10, draw_show: 0 }))), storage)
+    await openAbove(
+      app,
+      withdraw('money', encodeURIComponent(JSON.stringify({ money: 10, draw_wx_limit: 10, draw_show: 0 }))),
+      storage,
+    )
     await top(app).locator('input[name="amount"]').fill('100')
     await expect(top(app).getByTestId('estimate')).toHaveCount(0)
     await top(app).getByTestId('submit').click()
@@ -339,10 +439,20 @@ test.describe('withdrawal', () => {
   })
 
   for (const c of [
-    { type: 'money', path: '/api/moneybag/drawBalance', fields: { real_name: '王先生', account: 'acct-01', amount: '100' }, reply: '提现申请已提交，请等待审核' },
+    {
+      type: 'money',
+      path: '/api/moneybag/drawBalance',
+      fields: { real_name: '王先生', account: 'acct-01', amount: '100' },
+      reply: '提现申请已提交，请等待审核',
+    },
     { type: 'bond', path: '/api/index/moneyRecharge', fields: { amount: '100' }, reply: '转出成功' },
   ]) {
-    test(`"${c.type}": one request while it is asked, and none after a success until the screen has gone back`, async ({ app, page, request, standIn }) => {
+    test(`"${c.type}": one request while it is asked, and none after a success until the screen has gone back`, async ({
+      app,
+      page,
+      request,
+      standIn,
+    }) => {
       const { storage } = await signedIn(request, standIn)
       await page.clock.install()
       await openAbove(app, withdraw(c.type), storage)
@@ -364,7 +474,12 @@ test.describe('withdrawal', () => {
     })
   }
 
-  test('the bond type: title, figures and the single way; success goes back only while on top', async ({ app, page, request, standIn }) => {
+  test('the bond type: title, figures and the single way; success goes back only while on top', async ({
+    app,
+    page,
+    request,
+    standIn,
+  }) => {
     const { storage } = await signedIn(request, standIn)
     await page.clock.install()
     await openAbove(app, withdraw('bond'), storage)

@@ -29,7 +29,10 @@ describe('the operation table', () => {
 
   it('matches the listed operations row by row, group counts included', () => {
     for (const { group, count } of listed.groups) {
-      expect(listed.rows.filter((r) => r.group === group), group).toHaveLength(count)
+      expect(
+        listed.rows.filter((r) => r.group === group),
+        group,
+      ).toHaveLength(count)
     }
     expect(catalog.map(({ name, verb, path, arg }) => ({ name, verb, path, arg }))).toEqual(
       listed.rows.map(({ name, verb, path, arg }) => ({ name, verb, path, arg })),
@@ -40,7 +43,8 @@ describe('the operation table', () => {
 describe('the service', () => {
   it.each(listed.rows.map((r) => [r.name, r] as const))('%s sends one request as listed', async (name, row) => {
     const method = (apiService as unknown as Record<string, (arg?: unknown) => Promise<unknown>>)[name]
-    const arg = row.arg === 'body' ? { id: 5, title: '宝马' } : row.arg === 'query' ? { params: { live_num: 'L9' } } : undefined
+    const arg =
+      row.arg === 'body' ? { id: 5, title: '宝马' } : row.arg === 'query' ? { params: { live_num: 'L9' } } : undefined
     fetchMock.mockClear()
     await method(arg)
     expect(fetchMock).toHaveBeenCalledTimes(1)

@@ -33,7 +33,12 @@ describe('uploadToServer', () => {
   it('sends one file in the field "file" with the extra header and fields, without the client headers', async () => {
     vi.mocked(uploadFile).mockResolvedValue({ statusCode: 200, data: '{"code":1,"data":{"url":"/uploads/x.png"}}' })
     const file = new Blob(['png'], { type: 'image/png' })
-    const url = await uploadToServer({ endpoint: '/api/common/upload2', file, header: { token: 'tok' }, formData: { user: 'test' } })
+    const url = await uploadToServer({
+      endpoint: '/api/common/upload2',
+      file,
+      header: { token: 'tok' },
+      formData: { user: 'test' },
+    })
     expect(url).toBe('/uploads/x.png')
     expect(uploadFile).toHaveBeenCalledExactlyOnceWith({
       url: `${http.config.baseUrl}/api/common/upload2`,
@@ -47,7 +52,9 @@ describe('uploadToServer', () => {
 
   it('a reply with code 0 is a failed upload even when it carries an address', async () => {
     vi.mocked(uploadFile).mockResolvedValue({ statusCode: 200, data: '{"code":0,"data":{"url":"/uploads/v.mp4"}}' })
-    await expect(uploadToServer({ endpoint: '/api/common/upload2', file: new Blob(['mp4']) })).rejects.toBeInstanceOf(UploadFailed)
+    await expect(uploadToServer({ endpoint: '/api/common/upload2', file: new Blob(['mp4']) })).rejects.toBeInstanceOf(
+      UploadFailed,
+    )
   })
 
   it('rejects when the server keeps no file, sends an error page, or the transport fails', async () => {
@@ -61,7 +68,9 @@ describe('uploadToServer', () => {
         if (outcome instanceof Error) throw outcome
         return outcome
       })
-      const result = await uploadToServer({ endpoint: '/api/common/upload', file: new Blob(['a']) }).catch((e: unknown) => e)
+      const result = await uploadToServer({ endpoint: '/api/common/upload', file: new Blob(['a']) }).catch(
+        (e: unknown) => e,
+      )
       expect(result, JSON.stringify(outcome)).toBeInstanceOf(UploadFailed)
     }
   })
