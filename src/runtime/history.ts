@@ -47,11 +47,15 @@ export function installBrowserHistory(stack: PageStack): void {
     // to the browser, which would otherwise hold back the frames that bring the screen in.
     push(fullPath) {
       after(async () => {
-        await afterFrames(2)
+        // An entry the browser already moved to (typed, a link, forward) is only stamped, and at once:
+        // stamped later, the stamp could land on the entry of a back move made meanwhile.
         if (adopt) {
           adopt = false
           mark(fullPath)
-        } else history.pushState({ nvDepth: ++position }, '', hashOf(fullPath))
+          return
+        }
+        await afterFrames(2)
+        history.pushState({ nvDepth: ++position }, '', hashOf(fullPath))
       })
     },
     replace(fullPath) {
