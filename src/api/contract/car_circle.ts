@@ -17,7 +17,7 @@ export const circlePost = obj({
   create_time_str: text,
 })
 
-/** An operation no screen calls: the Parts give neither its body nor its reply. */
+/** An operation no screen calls: neither its body nor its reply is known. */
 const unused = { body: obj({}), data: raw }
 
 /** The operations under /api/car_circle/ (any case). */
