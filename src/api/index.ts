@@ -9,7 +9,6 @@ import type { DataOf, GroupContract, Schema } from './contract/read'
 export { catalog } from './catalog'
 export type { CatalogEntry, OperationName, Verb, ArgumentKind } from './catalog'
 export type { CallResult, Done, Refused, Failed } from './result'
-export { refusalText } from './result'
 
 type Entry = (typeof catalog)[number]
 type Name = Entry['name']

@@ -76,8 +76,3 @@ export function toResult<S extends Schema<unknown>>(
   if (typeof count === 'string' || (typeof count === 'number' && Number.isFinite(count))) done.count = count
   return done
 }
-
-/** The text a screen shows for a call that did not succeed: the refusal's msg; nothing after a failure, which is already toasted. */
-export function refusalText(result: Refused<unknown> | Failed): string {
-  return result.status === 'refused' ? result.msg : ''
-}

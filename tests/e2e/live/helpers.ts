@@ -37,11 +37,6 @@ export async function bound(standIn: StandInControl, count = 1) {
   await expect.poll(async () => (await standIn.requests('/api/t_live/bind')).length).toBeGreaterThanOrEqual(count)
 }
 
-export async function roomSend(request: APIRequestContext, standIn: StandInControl, frame: unknown, room = ROOM) {
-  const text = typeof frame === 'string' ? frame : JSON.stringify(frame)
-  await request.post(`${standIn.url}/__test/live/send`, { data: { live_num: room, text } })
-}
-
 /** From before the app starts, records each text a toast takes; answers a reader of the texts so far. */
 export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
   await page.addInitScript(() => {
