@@ -90,24 +90,51 @@ async function main() {
     })
     await context.addInitScript(keepNamesShim)
 
-    // First-screen bytes: everything the home tab loads of scripts and styles.
+    // First-screen bytes: the scripts and styles asked for until the home tab is drawn with the
+    // stand-in's data and the app has taken it over. What the app asks for after that, in idle time
+    // (the launch steps, the toast and dialog controls it keeps at hand for going offline), is
+    // counted apart, until the network is idle.
     const bytes = { js: 0, css: 0, jsRaw: 0, cssRaw: 0 }
+    const later = { js: 0, css: 0 }
+    const laterFiles: string[] = []
     const page = await context.newPage()
-    page.on('response', async (res) => {
+    const loaded: Promise<{ url: string; js: boolean; startTime: number; body: Buffer }>[] = []
+    page.on('response', (res) => {
       const type = res.request().resourceType()
       if (type !== 'script' && type !== 'stylesheet') return
-      const body = await res.body().catch(() => Buffer.alloc(0))
+      const { startTime } = res.request().timing()
+      loaded.push(
+        res
+          .body()
+          .catch(() => Buffer.alloc(0))
+          .then((body) => ({ url: res.url(), js: type === 'script', startTime, body })),
+      )
+    })
+    await page.goto(`${server.url}/`)
+    const drawn = await page.waitForFunction(
+      () =>
+        (window as any).__nv?.stack?.top?.window.state === 'shown' &&
+        document.querySelector('[data-route="pages/index/index"] [data-testid="home-tile"]') !== null &&
+        document.querySelector('[data-testid="home-placeholder"]') === null &&
+        performance.timeOrigin + performance.now(),
+      undefined,
+      { polling: 'raf' },
+    )
+    const drawnAt = (await drawn.jsonValue()) as number
+    await page.waitForLoadState('networkidle')
+    for (const { url, js, startTime, body } of await Promise.all(loaded)) {
       const gz = gzipSync(body, { level: 9 }).length
-      if (type === 'script') {
+      if (startTime > drawnAt) {
+        later[js ? 'js' : 'css'] += gz
+        if (js) laterFiles.push(new URL(url).pathname.replace(/^.*\/|-[\w-]{8}\.js$/g, ''))
+      } else if (js) {
         bytes.js += gz
         bytes.jsRaw += body.length
       } else {
         bytes.css += gz
         bytes.cssRaw += body.length
       }
-    })
-    await page.goto(`${server.url}/`, { waitUntil: 'networkidle' })
-    await page.locator('[data-route="pages/index/index"]').waitFor()
+    }
 
     // The static twin: the rendered home tab with its styles inlined, no script.
     const html = await page.evaluate(() => {
@@ -189,11 +216,18 @@ async function main() {
 
     const kb = (n: number) => (n / 1024).toFixed(1)
     console.log(
-      'first screen, gzip:  JS %s KB (raw %s KB), CSS %s KB (raw %s KB)',
+      'first screen (home tab drawn with its data and taken over), gzip:  JS %s KB (raw %s KB), CSS %s KB (raw %s KB)',
       kb(bytes.js),
       kb(bytes.jsRaw),
       kb(bytes.css),
       kb(bytes.cssRaw),
+    )
+    console.log(
+      '  then in idle time, until the network is idle: JS %s KB (%s), CSS %s KB; first screen and idle time together: JS %s KB',
+      kb(later.js),
+      [...new Set(laterFiles)].sort().join(' '),
+      kb(later.css),
+      kb(bytes.js + later.js),
     )
     for (const when of ['cold', 'warm'] as const) {
       const app = median(times.app[when])

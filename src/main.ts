@@ -5,6 +5,7 @@ import { installBrowserHistory, routeFromLocation } from '@/runtime/history'
 import { toastLog } from '@/runtime/ui'
 import { config } from '@/config'
 import { installServices, store } from '@/app/setup'
+import { callsAnswered } from '@/api'
 
 const opened = routeFromLocation()
 const first = opened && findRoute(opened.split('?')[0]) ? opened : appConfig.entry
@@ -34,17 +35,25 @@ const nextTask = () =>
     channel.port2.postMessage(null)
   })
 
+// The first screen's own requests go first: on a slow line the launch steps' requests and the
+// idle-time controls would otherwise share it with the screen's data. A request that hangs holds
+// them back no longer than a few seconds.
+const FIRST_REQUESTS_WAIT_MS = 3000
+const firstRequestsAnswered = () =>
+  Promise.race([callsAnswered(), new Promise<void>((resolve) => setTimeout(resolve, FIRST_REQUESTS_WAIT_MS))])
+
 void nextTask()
   .then(() => stack.launch(first, () => app.mount(root)))
-  .then((result) => {
-    // The toast and dialog controls load while the app is idle, so a first toast that comes offline shows.
+  .then(async (result) => {
     const at = stack.top?.fullPath ?? ''
+    await firstRequestsAnswered()
+    // The toast and dialog controls load while the app is idle, so a first toast that comes offline shows.
     ;(window.requestIdleCallback ?? setTimeout)(() =>
       loadFeedback().then(
         (m) => result.ok && m.reloadSucceeded(at),
         () => undefined,
       ),
     )
-    // The launch steps start once the first screen is up, so they never hold back its first frame.
+    // The launch steps start after a frame, so they never hold back the one that draws the screen's data.
     requestAnimationFrame(() => setTimeout(() => void import('@/launch').then((m) => m.runLaunchSteps())))
   })

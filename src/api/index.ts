@@ -64,6 +64,24 @@ function contractOf(group: Group): Promise<GroupContract> {
   return pending
 }
 
+let callsOnTheirWay = 0
+const waitingForCalls: (() => void)[] = []
+
+/** Resolves once no call of any service is on its way (its reply read, or failed), at once when none is. */
+export function callsAnswered(): Promise<void> {
+  if (callsOnTheirWay === 0) return Promise.resolve()
+  return new Promise((resolve) => waitingForCalls.push(resolve))
+}
+
+async function counted<T>(call: () => Promise<T>): Promise<T> {
+  callsOnTheirWay++
+  try {
+    return await call()
+  } finally {
+    if (--callsOnTheirWay === 0) for (const resolve of waitingForCalls.splice(0)) resolve()
+  }
+}
+
 /** One method per operation, sending through the given client and reading the reply by its contract. */
 export function createApiService(client: RequestClient): ApiService {
   const calls = callsOf(client)
@@ -76,18 +94,19 @@ export function createApiService(client: RequestClient): ApiService {
           ? calls.post(path, input)
           : calls.post(path)
     const group = groupOf(path)
-    service[name] = async (input?: unknown) => {
-      const reply = send(input)
-      let contract: GroupContract
-      try {
-        contract = await contractOf(group)
-      } catch {
-        // The reply is useless without its reader: the call counts as one without a reply.
-        if (await reply) showToast({ title: networkFailureText, icon: 'none' })
-        return failedCall
-      }
-      return toResult(await reply, contract[name].data)
-    }
+    service[name] = (input?: unknown) =>
+      counted(async () => {
+        const reply = send(input)
+        let contract: GroupContract
+        try {
+          contract = await contractOf(group)
+        } catch {
+          // The reply is useless without its reader: the call counts as one without a reply.
+          if (await reply) showToast({ title: networkFailureText, icon: 'none' })
+          return failedCall
+        }
+        return toResult(await reply, contract[name].data)
+      })
   }
   return service as ApiService
 }

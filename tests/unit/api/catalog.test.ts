@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
-import { apiService, catalog, createApiService, timestampToTime } from '@/api'
+import { apiService, callsAnswered, catalog, createApiService, timestampToTime } from '@/api'
 import { createHttpClient, http } from '@/service/request'
 import { operationGroups, parseOperationGroups } from '../fixtures/api-operations'
 
@@ -88,5 +88,27 @@ describe('timestampToTime', () => {
       if (zone === undefined) delete process.env.TZ
       else process.env.TZ = zone
     }
+  })
+})
+
+describe('callsAnswered', () => {
+  it('waits for every call on its way, a failed one included, and answers at once when none is', async () => {
+    const answers: ((r: Response) => void)[] = []
+    fetchMock.mockImplementation(() => new Promise<Response>((resolve) => answers.push(resolve)))
+    let answered = false
+    const first = apiService.getUserInfo()
+    const second = createApiService(createHttpClient()).getUserInfo()
+    void callsAnswered().then(() => (answered = true))
+    answers[0](new Response('{"code":1,"msg":"","data":null}'))
+    await first
+    expect(answered).toBe(false)
+    answers[1](new Response('not json', { status: 500 }))
+    await second
+    await Promise.resolve()
+    expect(answered).toBe(true)
+    let again = false
+    void callsAnswered().then(() => (again = true))
+    await Promise.resolve()
+    expect(again).toBe(true)
   })
 })
