@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import { cityTablePlugin } from './scripts/city-table'
+import { routeIndexPlugin } from './scripts/route-index'
 
 /** Layout units: 750rpx is the width of the app's column (see --rpx in the shell). */
 function layoutUnits(): PostcssPlugin {
@@ -26,6 +27,7 @@ export default defineConfig({
     vue({ features: { optionsAPI: false, prodDevtools: false, prodHydrationMismatchDetails: false } }),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }) as VitePlugin,
     cityTablePlugin(),
+    routeIndexPlugin(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [layoutUnits()] } },

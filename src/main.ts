@@ -1,6 +1,6 @@
 import { createApp, createSSRApp } from 'vue'
 import AppShell from '@/runtime/AppShell.vue'
-import { stack, appConfig, events, findRoute, loadFeedback } from '@/runtime'
+import { stack, appConfig, events, isRoute, loadFeedback } from '@/runtime'
 import { installBrowserHistory, routeFromLocation } from '@/runtime/history'
 import { toastLog } from '@/runtime/ui'
 import { config } from '@/config'
@@ -8,7 +8,7 @@ import { installServices, store } from '@/app/setup'
 import { callsAnswered } from '@/api'
 
 const opened = routeFromLocation()
-const first = opened && findRoute(opened.split('?')[0]) ? opened : appConfig.entry
+const first = opened && isRoute(opened.split('?')[0]) ? opened : appConfig.entry
 
 // The build renders the entry screen's shell into the page, so it paints before any script runs;
 // the app then takes that markup over. Any other first screen starts from an empty page.

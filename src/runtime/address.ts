@@ -1,4 +1,4 @@
-import { appConfig, findRoute } from './routes'
+import { appConfig, isRoute, isTabRoute, routePath } from './routes'
 import { parseUrl } from './query'
 
 /**
@@ -31,8 +31,8 @@ export interface Opening {
  * `navigateTo` would (or, with nothing left below it, alone), an address that names no route as at start.
  */
 export function openingFor(address: string, alone: boolean): Opening {
-  const route = findRoute(parseUrl(address).path)
-  if (!route) return { op: 'reLaunch', url: appConfig.entry }
-  if (route.tab) return { op: 'switchTab', url: route.path }
+  const path = parseUrl(address).path
+  if (!isRoute(path)) return { op: 'reLaunch', url: appConfig.entry }
+  if (isTabRoute(path)) return { op: 'switchTab', url: routePath(path) }
   return { op: alone ? 'reLaunch' : 'navigateTo', url: address }
 }

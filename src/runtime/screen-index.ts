@@ -10,3 +10,5 @@ export const pageModules = import.meta.glob<{ default: Component }>([
   '!/src/pages/index/index.vue',
   '/src/components/firendCircle/*.vue',
 ])
+
+export { findRoute } from './route-table'

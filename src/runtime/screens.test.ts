@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
-import { findRoute } from './routes'
+import { findRoute } from './route-table'
 import { loadScreen, provideScreen } from './screens'
 import PendingScreen from './PendingScreen.vue'
 

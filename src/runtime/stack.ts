@@ -1,5 +1,5 @@
 import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
-import { findRoute, routes, type RouteDef } from './routes'
+import { resolveRow, routeOf, routePath, type RouteDef } from './routes'
 import { joinUrl, parseUrl } from './query'
 import { PageInstance, type LifecycleName } from './page'
 
@@ -62,7 +62,7 @@ export class PageStack {
 
   navigateTo(url: string): Promise<NavResult> {
     return this.run(async () => {
-      const target = this.resolve(url)
+      const target = await this.resolve(url, { newEntry: true })
       if ('reason' in target) return target
       if (target.route.tab) return fail(`navigateTo cannot open the tab screen ${target.route.path}; use switchTab`)
       const below = this.top
@@ -77,7 +77,7 @@ export class PageStack {
 
   redirectTo(url: string): Promise<NavResult> {
     return this.run(async () => {
-      const target = this.resolve(url)
+      const target = await this.resolve(url)
       if ('reason' in target) return target
       if (target.route.tab) return fail(`redirectTo cannot open the tab screen ${target.route.path}; use switchTab`)
       const page = await this.load(target.route, url)
@@ -112,7 +112,7 @@ export class PageStack {
    */
   launch(url: string, mount: () => void): Promise<NavResult> {
     return this.run(async () => {
-      const target = this.resolve(url)
+      const target = await this.resolve(url, { launching: true })
       if ('reason' in target) return target
       let result = ok
       const page = await this.load(target.route, url).catch(() => {
@@ -129,7 +129,7 @@ export class PageStack {
 
   /** Places the first screen without running its hooks, for rendering the shell ahead of time. */
   async prerender(url: string): Promise<void> {
-    const target = this.resolve(url)
+    const target = await this.resolve(url)
     if (!('reason' in target)) this.place(this.make(target.route, url, await this.loadScreen(target.route)))
   }
 
@@ -140,7 +140,7 @@ export class PageStack {
 
   reLaunch(url: string): Promise<NavResult> {
     return this.run(async () => {
-      const target = this.resolve(url)
+      const target = await this.resolve(url)
       if ('reason' in target) return target
       const page = await this.load(target.route, url)
       while (this.pages.length) {
@@ -162,7 +162,7 @@ export class PageStack {
 
   switchTab(url: string): Promise<NavResult> {
     return this.run(async () => {
-      const target = this.resolve(url)
+      const target = await this.resolve(url)
       if ('reason' in target) return target
       if (!target.route.tab) return fail(`switchTab needs a tab screen, not ${target.route.path}`)
       const path = target.route.path
@@ -198,9 +198,25 @@ export class PageStack {
     return this.top?.fire('backPress', { from: 'backbutton' }) ?? false
   }
 
-  private resolve(url: string): { route: RouteDef } | { ok: false; reason: string } {
-    const { path } = parseUrl(url)
-    const route = findRoute(path)
+  /**
+   * The route of an address. Its window settings may have to load first: a failed load counts as the
+   * screen's code failing to load, except at launch, where the screen's own load then fails too and
+   * the fallback shows under the default window.
+   */
+  private async resolve(
+    url: string,
+    { newEntry = false, launching = false } = {},
+  ): Promise<{ route: RouteDef } | { ok: false; reason: string }> {
+    const { path, rawQuery } = parseUrl(url)
+    let route: RouteDef | undefined
+    try {
+      route = await routeOf(path)
+    } catch (err) {
+      if (launching) return { route: resolveRow({ path: routePath(path) }) }
+      console.error(err)
+      this.onLoadFailure(joinUrl(routePath(path), rawQuery), newEntry)
+      throw notLoaded
+    }
     return route ? { route } : fail(`no route ${path}`)
   }
 
@@ -259,5 +275,3 @@ const notLoaded: NavResult = { ok: false, reason: 'the screen failed to load' }
 function fail(reason: string): { ok: false; reason: string } {
   return { ok: false, reason }
 }
-
-export { routes }

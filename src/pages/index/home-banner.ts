@@ -1,4 +1,4 @@
-import { findRoute } from '@/runtime/routes'
+import { isRoute, isTabRoute, routePath } from '@/runtime/routes'
 import { parseUrl } from '@/runtime/query'
 import { isSet } from '@/components/auction-list/types'
 import type { Read } from '@/api/contract/read'
@@ -28,9 +28,9 @@ export function bannerTarget(banner: HomeBanner): BannerTarget {
   if (isSet(banner.app_url)) {
     // The address comes from the server: only a screen of the app may open, a tab by switching to it.
     const url = String(banner.app_url).replace(/^\/+/, '')
-    const route = findRoute(parseUrl(url).path)
-    if (!route) return null
-    return route.tab ? { how: 'switchTab', url: route.path } : { how: 'navigate', url }
+    const path = parseUrl(url).path
+    if (!isRoute(path)) return null
+    return isTabRoute(path) ? { how: 'switchTab', url: routePath(path) } : { how: 'navigate', url }
   }
   if (isSet(banner.good_id))
     return { how: 'navigate', url: `pages/product/product?id=${encodeURIComponent(String(banner.good_id))}` }

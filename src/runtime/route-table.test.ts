@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { findRoute, routes, tabBar, windowDefaults } from './routes'
+import { findRoute, routes, rows } from './route-table'
+import { appConfig, entryRoute, isRoute, isTabRoute, resolveRow, routeOf, tabBar, windowDefaults } from './routes'
+import { readRouteIndex } from '../../scripts/route-index'
 
 const paths = (pred: (r: (typeof routes)[number]) => boolean) => routes.filter(pred).map((r) => r.path)
 
@@ -112,5 +114,40 @@ describe('route table', () => {
     expect(findRoute('pages/upgrade/popup')).toMatchObject({ scroll: false, transparentPage: true, titleBar: 'none' })
     expect(findRoute('pages/user/user')).toMatchObject({ titleBar: 'transparent', bounce: false })
     expect(findRoute('pages/pagesUser/resetpwd')!.package).toBe('pages/pagesUser')
+  })
+})
+
+describe('the index the app starts with', () => {
+  it('lists every route and tab of the table, in its order, and carries the entry window as the table gives it', async () => {
+    const index = await import('virtual:route-index')
+    expect(index.paths).toEqual(routes.map((r) => r.path))
+    expect(index.tabs).toEqual(routes.filter((r) => r.tab).map((r) => r.path))
+    expect(entryRoute).toEqual(resolveRow(rows[0]))
+    expect(entryRoute.path).toBe(appConfig.entry)
+    expect(isRoute('/pages/auction/list') && isTabRoute('//pages/user/user')).toBe(true)
+    expect(isRoute('pages/nowhere') || isTabRoute('pages/auction/list')).toBe(false)
+  })
+
+  it('reads the rows, one per line, and refuses a table without the entry', () => {
+    const table = [
+      "  { path: 'pages/index/index', title: '首页', tab: true },",
+      "  { path: 'pages/a/b', buttons: [{ icon: 'x', label: '设置' }] },",
+      '  // a comment',
+      "  { path: 'pages/c/d', tab: true }",
+    ].join('\n')
+    expect(readRouteIndex(table)).toEqual({
+      paths: ['pages/index/index', 'pages/a/b', 'pages/c/d'],
+      tabs: ['pages/index/index', 'pages/c/d'],
+      entryRow: "{ path: 'pages/index/index', title: '首页', tab: true }",
+    })
+    expect(() => readRouteIndex("  { path: 'pages/a/b' },")).toThrow(/no row for/)
+  })
+})
+
+describe('routeOf', () => {
+  it('gives the entry window at once, the others from the table, and nothing for an unknown path', async () => {
+    expect(await routeOf('/pages/index/index')).toBe(entryRoute)
+    expect(await routeOf('pages/auction/list')).toBe(findRoute('pages/auction/list'))
+    expect(await routeOf('pages/nowhere')).toBeUndefined()
   })
 })
