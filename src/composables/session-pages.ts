@@ -3,8 +3,8 @@ import { apiService } from '@/api'
 import { hideLoading, showLoading } from '@/runtime'
 import { msg } from '@/service/helpers'
 import type { AuctionSession, AuctionSessionIndexReply, AuctionSessionIndexRequest } from '@/components/auction-list'
-import { useLatestRequest } from './latest-request'
-import { scrollScreenToTop } from './screen-scroll'
+import { useLatestRequest } from './use-latest-request'
+import { scrollScreenToTop } from '@/runtime/screen-body'
 
 type Card = { resetTime(): void }
 
