@@ -363,3 +363,51 @@ describe('page counts', () => {
     expect(pageNumber(value, fallback)).toBe(page)
   })
 })
+
+describe('a numbered pager', () => {
+  type Step = ['go', number] | ['answer', Reply, number?]
+  type Out = { asked: number[]; rows: number[]; page: number; empty: boolean; replies: string[]; toasts: string[] }
+
+  it.each<[string, Step[], Out]>([
+    [
+      'each page replaces the rows',
+      [['go', 1], ['answer', done([1, 2])], ['go', 3], ['answer', done([5])], ['go', 2], ['answer', done([3, 4])]],
+      { asked: [1, 3, 2], rows: [3, 4], page: 2, empty: false, replies: ['done', 'done', 'done'], toasts: [] },
+    ],
+    [
+      'a page chosen while one is in flight is asked, and only its reply applies',
+      [['go', 1], ['go', 2], ['answer', done([2]), 1], ['answer', done([1])]],
+      { asked: [1, 2], rows: [2], page: 2, empty: false, replies: ['done'], toasts: [] },
+    ],
+    [
+      'an older reply that comes first is dropped as well',
+      [['go', 1], ['go', 2], ['answer', done([1])], ['answer', done([2])]],
+      { asked: [1, 2], rows: [2], page: 2, empty: false, replies: ['done'], toasts: [] },
+    ],
+    [
+      'a failed page keeps the rows and the page',
+      [['go', 1], ['answer', done([1])], ['go', 2], ['answer', failed]],
+      { asked: [1, 2], rows: [1], page: 1, empty: false, replies: ['done', 'failed'], toasts: [] },
+    ],
+    [
+      'a refused page keeps them and shows its msg',
+      [['go', 2], ['answer', done([3])], ['go', 3], ['answer', refused]],
+      { asked: [2, 3], rows: [3], page: 2, empty: false, replies: ['done', 'refused'], toasts: ['不行'] },
+    ],
+    [
+      'an empty page of any number empties the list',
+      [['go', 1], ['answer', done([1])], ['go', 4], ['answer', done([])]],
+      { asked: [1, 4], rows: [], page: 4, empty: true, replies: ['done', 'done'], toasts: [] },
+    ],
+  ])('%s', async (_name, steps, out) => {
+    toasts.length = 0
+    const replies: string[] = []
+    const { list, asked, answer } = scripted({ ...byCount, onReply: (res) => replies.push(res.status) })
+    for (const step of steps) {
+      if (step[0] === 'go') void list.goTo(step[1])
+      else await answer(step[1], step[2])
+    }
+    const { rows, page, empty } = list
+    expect({ asked, rows: rows.value, page: page.value, empty: empty.value, replies, toasts }).toEqual(out)
+  })
+})
