@@ -8,11 +8,12 @@ import {
   usePagedList,
   type PagingAdapter,
 } from './use-paged-list'
+import { pagedFooter } from '@/service/auction'
 
 const toasts: unknown[] = []
 vi.mock('@/service/helpers', () => ({ msg: (text: unknown) => toasts.push(text) }))
 
-type Data = { list?: number[]; count?: unknown; p?: unknown }
+type Data = { list?: number[]; count?: unknown; p?: unknown; page_count?: unknown }
 type Reply = CallResult<Data>
 
 const done = (list: number[], count?: unknown, extra: Partial<Data> = {}): Reply => ({
@@ -171,10 +172,16 @@ const ADAPTERS: Record<string, PagingAdapter<Data, number>> = {
     accepts: (d) => !d.textCode,
     pageCount: ({ data }) => pageNumber(data.count, Infinity),
   },
+  // the bid record detail: asks past the last page, `p` against `page_count` shows the end
+  'record detail': {
+    rows: rowsOf,
+    pageCount: () => Infinity,
+    endShown: ({ data }) => pagedFooter('more', data) === 'noMore',
+  },
   favourites: {
     rows: rowsOf,
     pageCount: ({ data }) => (data.list?.length ? Number(data.count) : Infinity),
-    emptyPageShowsEnd: true,
+    endShown: (_done, rows) => rows.length === 0,
   },
 }
 
@@ -291,6 +298,18 @@ describe("the screens' adapters", () => {
       [done([1]), done([2])],
       { asked: [1, 2, 3], footers: ['more', 'more'], ended: false },
     ],
+    [
+      'record detail',
+      'shows the end at the last page, and asks past it at every reach',
+      [done([1], undefined, { p: 1, page_count: 2 }), done([2], undefined, { p: 2, page_count: 2 })],
+      { asked: [1, 2, 3], footers: ['more', 'noMore'], ended: false },
+    ],
+    [
+      'record detail',
+      'a page past the last shows the end again',
+      [done([1], undefined, { p: 1, page_count: 1 }), done([], undefined, { p: 2, page_count: 1 })],
+      { asked: [1, 2, 3], footers: ['noMore', 'noMore'], ended: false },
+    ],
     ['favourites', 'one page of rows', [done([1, 2, 3], 1)], { asked: [1], footers: ['noMore'], ended: true }],
     [
       'favourites',
@@ -371,32 +390,64 @@ describe('a numbered pager', () => {
   it.each<[string, Step[], Out]>([
     [
       'each page replaces the rows',
-      [['go', 1], ['answer', done([1, 2])], ['go', 3], ['answer', done([5])], ['go', 2], ['answer', done([3, 4])]],
+      [
+        ['go', 1],
+        ['answer', done([1, 2])],
+        ['go', 3],
+        ['answer', done([5])],
+        ['go', 2],
+        ['answer', done([3, 4])],
+      ],
       { asked: [1, 3, 2], rows: [3, 4], page: 2, empty: false, replies: ['done', 'done', 'done'], toasts: [] },
     ],
     [
       'a page chosen while one is in flight is asked, and only its reply applies',
-      [['go', 1], ['go', 2], ['answer', done([2]), 1], ['answer', done([1])]],
+      [
+        ['go', 1],
+        ['go', 2],
+        ['answer', done([2]), 1],
+        ['answer', done([1])],
+      ],
       { asked: [1, 2], rows: [2], page: 2, empty: false, replies: ['done'], toasts: [] },
     ],
     [
       'an older reply that comes first is dropped as well',
-      [['go', 1], ['go', 2], ['answer', done([1])], ['answer', done([2])]],
+      [
+        ['go', 1],
+        ['go', 2],
+        ['answer', done([1])],
+        ['answer', done([2])],
+      ],
       { asked: [1, 2], rows: [2], page: 2, empty: false, replies: ['done'], toasts: [] },
     ],
     [
       'a failed page keeps the rows and the page',
-      [['go', 1], ['answer', done([1])], ['go', 2], ['answer', failed]],
+      [
+        ['go', 1],
+        ['answer', done([1])],
+        ['go', 2],
+        ['answer', failed],
+      ],
       { asked: [1, 2], rows: [1], page: 1, empty: false, replies: ['done', 'failed'], toasts: [] },
     ],
     [
       'a refused page keeps them and shows its msg',
-      [['go', 2], ['answer', done([3])], ['go', 3], ['answer', refused]],
+      [
+        ['go', 2],
+        ['answer', done([3])],
+        ['go', 3],
+        ['answer', refused],
+      ],
       { asked: [2, 3], rows: [3], page: 2, empty: false, replies: ['done', 'refused'], toasts: ['不行'] },
     ],
     [
       'an empty page of any number empties the list',
-      [['go', 1], ['answer', done([1])], ['go', 4], ['answer', done([])]],
+      [
+        ['go', 1],
+        ['answer', done([1])],
+        ['go', 4],
+        ['answer', done([])],
+      ],
       { asked: [1, 4], rows: [], page: 4, empty: true, replies: ['done', 'done'], toasts: [] },
     ],
   ])('%s', async (_name, steps, out) => {

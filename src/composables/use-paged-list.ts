@@ -33,8 +33,8 @@ export interface PagingAdapter<D, T> {
    * it on more until the bottom is reached past the last page.
    */
   endShows?: 'arrival' | 'reach'
-  /** true: a page that came back empty shows the end, whatever the count says (the next reach still asks). */
-  emptyPageShowsEnd?: boolean
+  /** true for a page after which the footer shows the end, whatever the count says (the next reach still asks). */
+  endShown?(done: Done<D>, rows: T[]): boolean
   /** The footer texts of the screen. */
   texts?: Record<FooterState, string>
   /** Called with each page that arrived, before its rows are shown. */
@@ -115,7 +115,7 @@ export function usePagedList<D, T>(
     pageCount.value = adapter.pageCount(res, answered, rows.value.length)
     if (arrived.length > 0 || adapter.emptyPageMovesOn !== false) page.value = answered
     const ended = adapter.endShows !== 'reach' && page.value >= pageCount.value
-    footer.value = ended || (adapter.emptyPageShowsEnd && arrived.length === 0) ? 'noMore' : 'more'
+    footer.value = ended || adapter.endShown?.(res, arrived) ? 'noMore' : 'more'
   }
 
   const atEnd = () => page.value > 0 && page.value >= pageCount.value
