@@ -387,7 +387,7 @@ describe('a numbered pager', () => {
   type Step = ['go', number] | ['answer', Reply, number?]
   type Out = { asked: number[]; rows: number[]; page: number; empty: boolean; replies: string[]; toasts: string[] }
 
-  it.each<[string, Step[], Out]>([
+  it.each<[string, Step[], Out, Partial<PagingAdapter<Data, number>>?]>([
     [
       'each page replaces the rows',
       [
@@ -441,6 +441,15 @@ describe('a numbered pager', () => {
       { asked: [2, 3], rows: [3], page: 2, empty: false, replies: ['done', 'refused'], toasts: ['不行'] },
     ],
     [
+      'a refusal may show a text of its own in place of its msg',
+      [
+        ['go', 1],
+        ['answer', refused],
+      ],
+      { asked: [1], rows: [], page: 0, empty: false, replies: ['refused'], toasts: ['获取失败'] },
+      { refusalText: '获取失败' },
+    ],
+    [
       'an empty page of any number empties the list',
       [
         ['go', 1],
@@ -450,10 +459,10 @@ describe('a numbered pager', () => {
       ],
       { asked: [1, 4], rows: [], page: 4, empty: true, replies: ['done', 'done'], toasts: [] },
     ],
-  ])('%s', async (_name, steps, out) => {
+  ])('%s', async (_name, steps, out, extra = {}) => {
     toasts.length = 0
     const replies: string[] = []
-    const { list, asked, answer } = scripted({ ...byCount, onReply: (res) => replies.push(res.status) })
+    const { list, asked, answer } = scripted({ ...byCount, ...extra, onReply: (res) => replies.push(res.status) })
     for (const step of steps) {
       if (step[0] === 'go') void list.goTo(step[1])
       else await answer(step[1], step[2])

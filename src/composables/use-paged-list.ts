@@ -22,6 +22,8 @@ export interface PagingAdapter<D, T> {
    * end. `shown` is the number of rows the list holds with this page.
    */
   pageCount(done: Done<D>, answered: number, shown: number): number
+  /** The toast of a refusal; its msg unless given. */
+  refusalText?: string
   /** false for a done reply the screen takes as a refusal. */
   accepts?(done: Done<D>): boolean
   /** The page the reply says it answered; the page asked, unless the server names another. */
@@ -104,7 +106,7 @@ export function usePagedList<D, T>(
     adapter.onReply?.(res)
     if (res.status !== 'done' || adapter.accepts?.(res) === false) {
       footer.value = 'more'
-      if (res.status === 'refused') msg(res.msg)
+      if (res.status === 'refused') msg(adapter.refusalText ?? res.msg)
       return
     }
     const arrived = adapter.rows(res.data)
