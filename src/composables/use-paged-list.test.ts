@@ -8,11 +8,12 @@ import {
   usePagedList,
   type PagingAdapter,
 } from './use-paged-list'
+import { pagedFooter } from '@/service/auction'
 
 const toasts: unknown[] = []
 vi.mock('@/service/helpers', () => ({ msg: (text: unknown) => toasts.push(text) }))
 
-type Data = { list?: number[]; count?: unknown; p?: unknown }
+type Data = { list?: number[]; count?: unknown; p?: unknown; page_count?: unknown }
 type Reply = CallResult<Data>
 
 const done = (list: number[], count?: unknown, extra: Partial<Data> = {}): Reply => ({
@@ -171,10 +172,16 @@ const ADAPTERS: Record<string, PagingAdapter<Data, number>> = {
     accepts: (d) => !d.textCode,
     pageCount: ({ data }) => pageNumber(data.count, Infinity),
   },
+  // the bid record detail: asks past the last page, `p` against `page_count` shows the end
+  'record detail': {
+    rows: rowsOf,
+    pageCount: () => Infinity,
+    endShown: ({ data }) => pagedFooter('more', data) === 'noMore',
+  },
   favourites: {
     rows: rowsOf,
     pageCount: ({ data }) => (data.list?.length ? Number(data.count) : Infinity),
-    emptyPageShowsEnd: true,
+    endShown: (_done, rows) => rows.length === 0,
   },
 }
 
@@ -291,6 +298,18 @@ describe("the screens' adapters", () => {
       [done([1]), done([2])],
       { asked: [1, 2, 3], footers: ['more', 'more'], ended: false },
     ],
+    [
+      'record detail',
+      'shows the end at the last page, and asks past it at every reach',
+      [done([1], undefined, { p: 1, page_count: 2 }), done([2], undefined, { p: 2, page_count: 2 })],
+      { asked: [1, 2, 3], footers: ['more', 'noMore'], ended: false },
+    ],
+    [
+      'record detail',
+      'a page past the last shows the end again',
+      [done([1], undefined, { p: 1, page_count: 1 }), done([], undefined, { p: 2, page_count: 1 })],
+      { asked: [1, 2, 3], footers: ['noMore', 'noMore'], ended: false },
+    ],
     ['favourites', 'one page of rows', [done([1, 2, 3], 1)], { asked: [1], footers: ['noMore'], ended: true }],
     [
       'favourites',
@@ -361,5 +380,94 @@ describe('page counts', () => {
     ['x', 4, 4],
   ])('the page number %j, else %s', (value, fallback, page) => {
     expect(pageNumber(value, fallback)).toBe(page)
+  })
+})
+
+describe('a numbered pager', () => {
+  type Step = ['go', number] | ['answer', Reply, number?]
+  type Out = { asked: number[]; rows: number[]; page: number; empty: boolean; replies: string[]; toasts: string[] }
+
+  it.each<[string, Step[], Out, Partial<PagingAdapter<Data, number>>?]>([
+    [
+      'each page replaces the rows',
+      [
+        ['go', 1],
+        ['answer', done([1, 2])],
+        ['go', 3],
+        ['answer', done([5])],
+        ['go', 2],
+        ['answer', done([3, 4])],
+      ],
+      { asked: [1, 3, 2], rows: [3, 4], page: 2, empty: false, replies: ['done', 'done', 'done'], toasts: [] },
+    ],
+    [
+      'a page chosen while one is in flight is asked, and only its reply applies',
+      [
+        ['go', 1],
+        ['go', 2],
+        ['answer', done([2]), 1],
+        ['answer', done([1])],
+      ],
+      { asked: [1, 2], rows: [2], page: 2, empty: false, replies: ['done'], toasts: [] },
+    ],
+    [
+      'an older reply that comes first is dropped as well',
+      [
+        ['go', 1],
+        ['go', 2],
+        ['answer', done([1])],
+        ['answer', done([2])],
+      ],
+      { asked: [1, 2], rows: [2], page: 2, empty: false, replies: ['done'], toasts: [] },
+    ],
+    [
+      'a failed page keeps the rows and the page',
+      [
+        ['go', 1],
+        ['answer', done([1])],
+        ['go', 2],
+        ['answer', failed],
+      ],
+      { asked: [1, 2], rows: [1], page: 1, empty: false, replies: ['done', 'failed'], toasts: [] },
+    ],
+    [
+      'a refused page keeps them and shows its msg',
+      [
+        ['go', 2],
+        ['answer', done([3])],
+        ['go', 3],
+        ['answer', refused],
+      ],
+      { asked: [2, 3], rows: [3], page: 2, empty: false, replies: ['done', 'refused'], toasts: ['不行'] },
+    ],
+    [
+      'a refusal may show a text of its own in place of its msg',
+      [
+        ['go', 1],
+        ['answer', refused],
+      ],
+      { asked: [1], rows: [], page: 0, empty: false, replies: ['refused'], toasts: ['获取失败'] },
+      { refusalText: '获取失败' },
+    ],
+    [
+      'an empty page of any number empties the list',
+      [
+        ['go', 1],
+        ['answer', done([1])],
+        ['go', 4],
+        ['answer', done([])],
+      ],
+      { asked: [1, 4], rows: [], page: 4, empty: true, replies: ['done', 'done'], toasts: [] },
+    ],
+  ])('%s', async (_name, steps, out, extra = {}) => {
+    toasts.length = 0
+    const replies: string[] = []
+    const { list, asked, answer } = scripted({ ...byCount, ...extra, onReply: (res) => replies.push(res.status) })
+    for (const step of steps) {
+      if (step[0] === 'go') void list.goTo(step[1])
+      else await answer(step[1], step[2])
+    }
+    const { rows, page, empty } = list
+    expect({ asked, rows: rows.value, page: page.value, empty: empty.value, replies, toasts }).toEqual(out)
   })
 })

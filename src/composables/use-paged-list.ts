@@ -22,6 +22,8 @@ export interface PagingAdapter<D, T> {
    * end. `shown` is the number of rows the list holds with this page.
    */
   pageCount(done: Done<D>, answered: number, shown: number): number
+  /** The toast of a refusal; its msg unless given. */
+  refusalText?: string
   /** false for a done reply the screen takes as a refusal. */
   accepts?(done: Done<D>): boolean
   /** The page the reply says it answered; the page asked, unless the server names another. */
@@ -33,12 +35,14 @@ export interface PagingAdapter<D, T> {
    * it on more until the bottom is reached past the last page.
    */
   endShows?: 'arrival' | 'reach'
-  /** true: a page that came back empty shows the end, whatever the count says (the next reach still asks). */
-  emptyPageShowsEnd?: boolean
+  /** true for a page after which the footer shows the end, whatever the count says (the next reach still asks). */
+  endShown?(done: Done<D>, rows: T[]): boolean
   /** The footer texts of the screen. */
   texts?: Record<FooterState, string>
   /** Called with each page that arrived, before its rows are shown. */
   onPage?(rows: T[], done: Done<D>, page: number): void
+  /** Called with every reply that applies, whatever its status, before anything of it shows (a refusal's msg included). */
+  onReply?(res: CallResult<D>): void
 }
 
 const counted = (value: unknown): number | undefined => {
@@ -87,7 +91,8 @@ export function usePagedList<D, T>(
   let inFlight = false
   let generation = 0
 
-  async function load(asked: number): Promise<void> {
+  /** `replace`: the page's rows take the place of the list's, as under a numbered pager. */
+  async function load(asked: number, replace = false): Promise<void> {
     const mine = ++generation
     inFlight = true
     footer.value = 'loading'
@@ -98,20 +103,21 @@ export function usePagedList<D, T>(
       if (mine === generation) inFlight = false
     }
     if (mine !== generation) return
+    adapter.onReply?.(res)
     if (res.status !== 'done' || adapter.accepts?.(res) === false) {
       footer.value = 'more'
-      if (res.status === 'refused') msg(res.msg)
+      if (res.status === 'refused') msg(adapter.refusalText ?? res.msg)
       return
     }
     const arrived = adapter.rows(res.data)
     const answered = adapter.answered?.(res.data, asked) ?? asked
     adapter.onPage?.(arrived, res, answered)
-    rows.value = answered === 1 ? arrived : [...rows.value, ...arrived]
-    if (answered === 1) empty.value = arrived.length === 0
+    rows.value = replace || answered === 1 ? arrived : [...rows.value, ...arrived]
+    if (replace || answered === 1) empty.value = arrived.length === 0
     pageCount.value = adapter.pageCount(res, answered, rows.value.length)
     if (arrived.length > 0 || adapter.emptyPageMovesOn !== false) page.value = answered
     const ended = adapter.endShows !== 'reach' && page.value >= pageCount.value
-    footer.value = ended || (adapter.emptyPageShowsEnd && arrived.length === 0) ? 'noMore' : 'more'
+    footer.value = ended || adapter.endShown?.(res, arrived) ? 'noMore' : 'more'
   }
 
   const atEnd = () => page.value > 0 && page.value >= pageCount.value
@@ -148,6 +154,13 @@ export function usePagedList<D, T>(
     reload(): Promise<void> {
       page.value = 0
       return load(1)
+    },
+    /**
+     * Page `n` of a numbered pager: asked whatever is in flight, its rows replacing the list's as they
+     * arrive; a reply still on its way is dropped.
+     */
+    goTo(n: number): Promise<void> {
+      return load(n, true)
     },
     /** Empties the list at once and loads page 1 again. */
     reset(): Promise<void> {

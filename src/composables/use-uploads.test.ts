@@ -1,8 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
+import { UploadFailed } from '@/service/upload'
 import { useUploads } from './use-uploads'
 
 const uploadToServer = vi.fn()
-vi.mock('@/service/upload', () => ({ uploadToServer: (r: unknown) => uploadToServer(r) }))
+vi.mock('@/service/upload', async (original) => ({
+  ...(await original<typeof import('@/service/upload')>()),
+  uploadToServer: (r: unknown) => uploadToServer(r),
+}))
 
 describe('useUploads', () => {
   it('resolves with the address, or null when the upload fails, and counts what is on its way', async () => {
@@ -30,5 +34,15 @@ describe('useUploads', () => {
       { endpoint: '/api/common/upload2', file: 'a' },
       { endpoint: '/api/common/upload', file: 'b' },
     ])
+  })
+
+  it('tells the form of each failure, with the msg of the reply that kept no file', async () => {
+    uploadToServer.mockRejectedValueOnce(new UploadFailed('the server kept no file', undefined, '文件太大'))
+    uploadToServer.mockRejectedValueOnce(new Error('down'))
+    uploadToServer.mockResolvedValueOnce('u-c')
+    const failures: string[] = []
+    const uploads = useUploads({ onFailed: (text) => failures.push(text) })
+    expect(await Promise.all(['a', 'b', 'c'].map((f) => uploads.upload(f)))).toEqual([null, null, 'u-c'])
+    expect(failures).toEqual(['文件太大', ''])
   })
 })

@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import { uploadToServer, type UploadEndpoint, type UploadRequest } from '@/service/upload'
+import { UploadFailed, uploadToServer, type UploadEndpoint, type UploadRequest } from '@/service/upload'
 
 export interface Uploads {
   /** Uploads started and not yet answered. */
@@ -14,8 +14,13 @@ export interface Uploads {
   idle(): Promise<void>
 }
 
+export interface UploadsOptions {
+  /** Called for each failed upload, with the msg of the reply that kept no file ('' when there was none). */
+  onFailed?(replyMsg: string): void
+}
+
 /** Counts the uploads of one form, so that a submission can wait for the photos still on their way. */
-export function useUploads(): Uploads {
+export function useUploads(options: UploadsOptions = {}): Uploads {
   const pending = ref(0)
   const running = new Set<Promise<string | null>>()
 
@@ -26,7 +31,10 @@ export function useUploads(): Uploads {
   ): Promise<string | null> {
     pending.value++
     const job: Promise<string | null> = uploadToServer({ endpoint, file, ...extra })
-      .catch(() => null)
+      .catch((err: unknown) => {
+        options.onFailed?.(err instanceof UploadFailed ? err.replyMsg : '')
+        return null
+      })
       .finally(() => {
         pending.value--
         running.delete(job)

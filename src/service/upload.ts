@@ -18,6 +18,8 @@ export class UploadFailed extends Error {
   constructor(
     message: string,
     readonly cause?: unknown,
+    /** The `msg` of a reply that kept no file; empty when there was no such reply or it said nothing. */
+    readonly replyMsg = '',
   ) {
     super(message)
     this.name = 'UploadFailed'
@@ -33,7 +35,7 @@ export function uploadUrl(endpoint: UploadEndpoint): string {
  * One multipart POST, outside the HTTP client: no sign-in redirects and no network toast; the
  * caller handles failure. Resolves with the reply body as text, whatever the HTTP status.
  */
-export async function sendUpload(request: UploadRequest): Promise<string> {
+async function sendUpload(request: UploadRequest): Promise<string> {
   try {
     const reply = await uploadFile({
       url: uploadUrl(request.endpoint),
@@ -69,9 +71,18 @@ export function parseUploadReply(text: string): string | null {
   return typeof url === 'string' && url !== '' ? url : null
 }
 
+function replyMsgOf(text: string): string {
+  try {
+    return String((JSON.parse(text) as { msg?: unknown } | null)?.msg ?? '')
+  } catch {
+    return ''
+  }
+}
+
 /** Uploads one file and resolves with its address; any failure rejects with `UploadFailed`. */
 export async function uploadToServer(request: UploadRequest): Promise<string> {
-  const url = parseUploadReply(await sendUpload(request))
-  if (url === null) throw new UploadFailed('the server kept no file')
+  const text = await sendUpload(request)
+  const url = parseUploadReply(text)
+  if (url === null) throw new UploadFailed('the server kept no file', undefined, replyMsgOf(text))
   return url
 }

@@ -181,7 +181,7 @@ test.describe('bidding records', () => {
     expect((await bodies(standIn, RECORDS)).filter((b) => b.status === 2)).toHaveLength(1)
   })
 
-  test('the stand-in lists the seeded past bids; a row opens its detail, which asks past the last page', async ({
+  test('the stand-in lists the seeded past bids; a row opens its detail, which asks past the last page, one page at a time', async ({
     app,
     standIn,
     request,
@@ -195,10 +195,20 @@ test.describe('bidding records', () => {
     await expect(app.top().getByTestId('record-header')).toContainText('台')
     await expect(app.top().getByTestId('record-tag')).toHaveCount(2)
     await expect(app.top().getByTestId('car-card').first()).toContainText('车架号')
-    await expect(app.top().getByTestId('load-more')).toHaveText('没有更多了')
+    const footer = app.top().getByTestId('load-more')
+    await expect(footer).toHaveText('没有更多了')
+    // A reach while page 2 is on its way asks nothing; the next reach after it has shown asks page 3.
+    const page2 = await holdRequests(app.page, DETAIL)
     await bottom(app)
+    await page2.arrived
+    await expect(footer).toHaveText('加载中')
+    await bottom(app)
+    await page2.releaseAndSettle()
+    await app.page.unroute(`**${DETAIL}`)
+    await expect(footer).toHaveText('没有更多了')
+    expect(page2.count()).toBe(1)
     await bottom(app)
     await expect.poll(async () => (await bodies(standIn, DETAIL)).map((b) => b.p)).toEqual([1, 2, 3])
-    await expect(app.top().getByTestId('load-more')).toHaveText('没有更多了')
+    await expect(footer).toHaveText('没有更多了')
   })
 })

@@ -57,13 +57,15 @@ describe('uploadToServer', () => {
     )
   })
 
-  it('rejects when the server keeps no file, sends an error page, or the transport fails', async () => {
+  it('rejects when the server keeps no file, sends an error page, or the transport fails, with the msg of a reply that gave one', async () => {
     const outcomes = [
-      { statusCode: 200, data: '{"code":0,"msg":"fail"}' },
-      { statusCode: 500, data: '<h1>500</h1>' },
-      new Error('uploadFile:fail timeout'),
-    ]
-    for (const outcome of outcomes) {
+      [{ statusCode: 200, data: '{"code":0,"msg":"fail"}' }, 'fail'],
+      [{ statusCode: 200, data: '{"code":1,"msg":"ok","data":{}}' }, 'ok'],
+      [{ statusCode: 200, data: 'null' }, ''],
+      [{ statusCode: 500, data: '<h1>500</h1>' }, ''],
+      [new Error('uploadFile:fail timeout'), ''],
+    ] as const
+    for (const [outcome, replyMsg] of outcomes) {
       vi.mocked(uploadFile).mockImplementation(async () => {
         if (outcome instanceof Error) throw outcome
         return outcome
@@ -72,6 +74,7 @@ describe('uploadToServer', () => {
         (e: unknown) => e,
       )
       expect(result, JSON.stringify(outcome)).toBeInstanceOf(UploadFailed)
+      expect((result as UploadFailed).replyMsg, JSON.stringify(outcome)).toBe(replyMsg)
     }
   })
 })
