@@ -177,6 +177,7 @@ const ADAPTERS: Record<string, PagingAdapter<Data, number>> = {
     rows: rowsOf,
     pageCount: () => Infinity,
     endShown: ({ data }) => pagedFooter('more', data) === 'noMore',
+    refusedFooter: ({ data }) => pagedFooter('more', data),
   },
   favourites: {
     rows: rowsOf,
@@ -309,6 +310,16 @@ describe("the screens' adapters", () => {
       'a page past the last shows the end again',
       [done([1], undefined, { p: 1, page_count: 1 }), done([], undefined, { p: 2, page_count: 1 })],
       { asked: [1, 2, 3], footers: ['noMore', 'noMore'], ended: false },
+    ],
+    [
+      'record detail',
+      "a refusal's paging sets the footer, and the refused page is asked again",
+      [
+        { status: 'refused', code: 0, msg: '不行', data: { p: 2, page_count: 2 } },
+        { status: 'refused', code: 0, msg: '不行', data: { p: 2, page_count: 3 } },
+        refused,
+      ],
+      { asked: [1, 1, 1, 1], footers: ['noMore', 'more', 'more'], ended: false },
     ],
     ['favourites', 'one page of rows', [done([1, 2, 3], 1)], { asked: [1], footers: ['noMore'], ended: true }],
     [

@@ -1,5 +1,5 @@
 import { computed, ref, type Ref } from 'vue'
-import type { CallResult, Done } from '@/api'
+import type { CallResult, Done, Refused } from '@/api'
 import { msg } from '@/service/helpers'
 
 /** The footer of a load-more list: more to load, loading, or nothing more. */
@@ -35,6 +35,8 @@ export interface PagingAdapter<D, T> {
    * it on more until the bottom is reached past the last page.
    */
   endShows?: 'arrival' | 'reach'
+  /** The footer a refusal leaves; more unless given. */
+  refusedFooter?(refused: Refused<D>): FooterState
   /** true for a page after which the footer shows the end, whatever the count says (the next reach still asks). */
   endShown?(done: Done<D>, rows: T[]): boolean
   /** The footer texts of the screen. */
@@ -105,7 +107,7 @@ export function usePagedList<D, T>(
     if (mine !== generation) return
     adapter.onReply?.(res)
     if (res.status !== 'done' || adapter.accepts?.(res) === false) {
-      footer.value = 'more'
+      footer.value = (res.status === 'refused' && adapter.refusedFooter?.(res)) || 'more'
       if (res.status === 'refused') msg(adapter.refusalText ?? res.msg)
       return
     }
