@@ -1,4 +1,4 @@
-import { shallowRef, type ShallowRef } from 'vue'
+import { computed, shallowRef, type ComputedRef, type ShallowRef } from 'vue'
 import {
   appendEntry,
   applyWipe,
@@ -12,6 +12,13 @@ import type { LiveChatEntry, LiveGift } from './types'
 
 export interface RoomBoardHandle {
   board: ShallowRef<RoomBoard>
+  /**
+   * The chat list and the viewer count, each changing only when a frame changes it. A screen hands
+   * these refs on rather than reading the board in its own template, so that a frame redraws the
+   * parts it changed and not the whole screen.
+   */
+  messages: ComputedRef<LiveChatEntry[]>
+  viewerCount: ComputedRef<number>
   /** Applies a frame of the shared table; its timers write only to this board, so they outlive the screen harmlessly. */
   apply(frame: LiveSocketMessage, gifts: readonly LiveGift[]): void
   append(entry: LiveChatEntry): void
@@ -24,6 +31,8 @@ export function useRoomBoard(
   const board = shallowRef<RoomBoard>(emptyBoard())
   return {
     board,
+    messages: computed(() => board.value.messageList),
+    viewerCount: computed(() => board.value.viewerCount),
     apply(frame, gifts) {
       const { board: next, effects } = reduceFrame(board.value, frame, options, gifts)
       board.value = next

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { shallowRef } from 'vue'
 import type { LiveChatEntry } from '@/live/types'
 import ChatRoom from './ChatRoom.vue'
 import { drawEntry } from './entries'
@@ -32,7 +33,7 @@ beforeEach(() => {
 
 async function mounted(user: unknown, messageList: LiveChatEntry[] = []) {
   getUserInfo.mockResolvedValue(user)
-  const wrapper = mount(ChatRoom, { props: { roomId: 'R1', messageList } })
+  const wrapper = mount(ChatRoom, { props: { roomId: 'R1', messages: shallowRef(messageList) } })
   await flushPromises()
   return wrapper
 }
@@ -80,6 +81,21 @@ describe('chat room', () => {
     expect(entries.map((e) => e.text())).toEqual(['直播公告：欢迎', '小王：<b>hi</b>'])
     expect(wrapper.find('b').exists()).toBe(false)
     expect(wrapper.find('[data-testid="chat-badge"]').attributes('src')).toBe('/static/live/zhuanshi.png')
+  })
+
+  it('adds the rows of new entries and drops those of entries gone, keeping the rows in between', async () => {
+    const entry = (msg: string): LiveChatEntry => ({ type: 'bidding', msg })
+    const [a, b, c, d] = ['a', 'b', 'c', 'd'].map(entry)
+    const messages = shallowRef<LiveChatEntry[]>([a, b])
+    getUserInfo.mockResolvedValue(undefined)
+    const wrapper = mount(ChatRoom, { props: { roomId: 'R1', messages } })
+    const rows = () => wrapper.findAll('[data-testid="chat-entry"]')
+    const kept = rows()[1].element
+    messages.value = [b, c, d]
+    expect(rows().map((r) => r.text())).toEqual(['系统：b', '系统：c', '系统：d'])
+    expect(rows()[0].element).toBe(kept)
+    messages.value = []
+    expect(rows()).toHaveLength(0)
   })
 })
 

@@ -4,8 +4,9 @@
  * parts it touches.
  */
 import { Parser, Player } from 'svga'
+import { fitToCanvas, type DrawnSize } from './svga-size'
 
-export type SvgaWorkerMessage = { canvas: OffscreenCanvas } | { play: string; id: number }
+export type SvgaWorkerMessage = { canvas: OffscreenCanvas } | { play: string; id: number; shown: DrawnSize | null }
 export interface SvgaWorkerReply {
   id: number
   /** Why nothing plays, when nothing does. */
@@ -23,10 +24,10 @@ let canvas: OffscreenCanvas | null = null
 let player: Player | null = null
 let queue = Promise.resolve()
 
-async function play(filePath: string): Promise<void> {
+async function play(filePath: string, shown: DrawnSize | null): Promise<void> {
   if (!canvas) throw new Error('no canvas')
   const parser = new Parser({ isDisableWebWorker: true })
-  const video = await parser.load(filePath)
+  const video = fitToCanvas(await parser.load(filePath), shown)
   player?.destroy()
   const next = new Player({ container: canvas as unknown as HTMLCanvasElement, loop: 1 })
   player = next
@@ -41,9 +42,9 @@ self.onmessage = (event: MessageEvent<SvgaWorkerMessage>) => {
     canvas = message.canvas
     return
   }
-  const { id, play: filePath } = message
+  const { id, play: filePath, shown } = message
   queue = queue.then(() =>
-    play(filePath).then(
+    play(filePath, shown).then(
       () => scope.postMessage({ id }),
       (err: unknown) => scope.postMessage({ id, error: String((err as Error)?.message ?? err) }),
     ),

@@ -1,4 +1,5 @@
 import type { SvgaWorkerMessage, SvgaWorkerReply } from './svga-worker'
+import { fitToCanvas, type DrawnSize } from './svga-size'
 
 /**
  * Plays SVGA animations on a canvas that lets taps through; a bad file plays nothing. Where the
@@ -12,12 +13,26 @@ export class SvgaCanvas {
   private readonly waiting = new Map<number, () => void>()
   private nextId = 0
   private destroyed = false
+  /** The canvas's size on screen in device pixels, once it has been laid out. */
+  private shown: DrawnSize | null = null
+  private readonly sizes: ResizeObserver | null = null
 
   constructor() {
     const canvas = document.createElement('canvas')
     canvas.className = 'nv-live-svga'
     canvas.style.pointerEvents = 'none'
     this.canvas = canvas
+    // Watched rather than read when a gift comes, which would lay the page out in the frame's task.
+    if (typeof ResizeObserver !== 'undefined') {
+      this.sizes = new ResizeObserver(([entry]) => {
+        const ratio = window.devicePixelRatio || 1
+        this.shown = {
+          width: Math.round(entry.contentRect.width * ratio),
+          height: Math.round(entry.contentRect.height * ratio),
+        }
+      })
+      this.sizes.observe(canvas)
+    }
   }
 
   async play(filePath: string): Promise<void> {
@@ -27,7 +42,7 @@ export class SvgaCanvas {
     try {
       const { Parser, Player } = await import('svga')
       const parser = new Parser({ isDisableWebWorker: typeof Worker === 'undefined' })
-      const video = await parser.load(filePath)
+      const video = fitToCanvas(await parser.load(filePath), this.shown)
       parser.destroy()
       if (this.destroyed) return
       this.player?.destroy()
@@ -44,6 +59,7 @@ export class SvgaCanvas {
   /** Stops the animation and ends the worker; later calls play nothing. */
   destroy(): void {
     this.destroyed = true
+    this.sizes?.disconnect()
     this.worker?.terminate()
     this.worker = null
     for (const done of this.waiting.values()) done()
@@ -85,7 +101,7 @@ export class SvgaCanvas {
     const id = this.nextId++
     return new Promise((done) => {
       this.waiting.set(id, done)
-      worker.postMessage({ play: filePath, id } satisfies SvgaWorkerMessage)
+      worker.postMessage({ play: filePath, id, shown: this.shown } satisfies SvgaWorkerMessage)
     })
   }
 }
