@@ -80,6 +80,7 @@ export default defineConfig({
     chunkSizeWarningLimit: 600,
     reportCompressedSize: false,
     modulePreload: { polyfill: false },
+    manifest: true,
     rolldownOptions: { output: { codeSplitting: { includeDependenciesRecursively: false, groups: kitChunks } } },
   },
 })

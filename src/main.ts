@@ -5,6 +5,7 @@ import { installBrowserHistory, routeFromLocation } from '@/runtime/history'
 import { toastLog } from '@/runtime/ui'
 import { config } from '@/config'
 import { installServices, store } from '@/app/setup'
+import { firstScreenSettled, nextTask } from '@/app/settled'
 
 const opened = routeFromLocation()
 const first = opened && findRoute(opened.split('?')[0]) ? opened : appConfig.entry
@@ -26,25 +27,19 @@ if (config.demo) (window as unknown as { __nv: unknown }).__nv = { stack, store,
 installBrowserHistory(stack)
 
 // The entry's evaluation and the first screen's take-over run as two tasks, so that neither holds
-// the page long. A message, unlike a timer, comes under a test's held clock too.
-const nextTask = () =>
-  new Promise<void>((resolve) => {
-    const channel = new MessageChannel()
-    channel.port1.onmessage = () => resolve()
-    channel.port2.postMessage(null)
-  })
-
+// the page long.
 void nextTask()
   .then(() => stack.launch(first, () => app.mount(root)))
-  .then((result) => {
-    // The toast and dialog controls load while the app is idle, so a first toast that comes offline shows.
+  .then(async (result) => {
     const at = stack.top?.fullPath ?? ''
+    // What the first screen does not need waits until it shows its content, so none of it comes first.
+    await firstScreenSettled()
+    // The toast and dialog controls load while the app is idle, so a first toast that comes offline shows.
     ;(window.requestIdleCallback ?? setTimeout)(() =>
       loadFeedback().then(
         (m) => result.ok && m.reloadSucceeded(at),
         () => undefined,
       ),
     )
-    // The launch steps start once the first screen is up, so they never hold back its first frame.
-    requestAnimationFrame(() => setTimeout(() => void import('@/launch').then((m) => m.runLaunchSteps())))
+    void import('@/launch').then((m) => m.runLaunchSteps())
   })

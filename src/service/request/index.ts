@@ -138,7 +138,26 @@ export class RequestClient {
   }
 }
 
+let inFlight = 0
+let onSettled: (() => void)[] = []
+
+/** How many requests are on their way. */
+export const requestsInFlight = () => inFlight
+
+/** Settles once no request is on its way: at once when none is. */
+export function noRequestInFlight(): Promise<void> {
+  return inFlight === 0 ? Promise.resolve() : new Promise((resolve) => onSettled.push(resolve))
+}
+
+function requestDone(): void {
+  if (--inFlight > 0) return
+  const waiting = onSettled
+  onSettled = []
+  waiting.forEach((settle) => settle())
+}
+
 async function exchange<T>(request: OutgoingRequest, timeout: number, dataType: string): Promise<HttpReply<T>> {
+  inFlight++
   const abort = new AbortController()
   let timer: ReturnType<typeof setTimeout> | undefined
   const expired = new Promise<never>((_, reject) => {
@@ -171,6 +190,7 @@ async function exchange<T>(request: OutgoingRequest, timeout: number, dataType: 
     return await Promise.race([run(), expired])
   } finally {
     clearTimeout(timer)
+    requestDone()
   }
 }
 

@@ -13,7 +13,15 @@ vi.mock('@/runtime/ui', async (original) => ({
 }))
 
 import { navigateTo, setStorageSync, removeStorageSync, showToast } from '@/runtime'
-import { createHttpClient, get, http, post, updateHttpConfig } from '@/service/request'
+import {
+  createHttpClient,
+  get,
+  http,
+  noRequestInFlight,
+  post,
+  requestsInFlight,
+  updateHttpConfig,
+} from '@/service/request'
 
 const fetchMock = vi.fn<typeof fetch>()
 
@@ -179,6 +187,29 @@ describe('what reaches the caller', () => {
     await settle()
     expect(result).toBeUndefined()
     expect(showToast).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('requests in flight', () => {
+  it('counts each request until its reply or its failure, and then settles those waiting', async () => {
+    const answers: ((r: Response) => void)[] = []
+    fetchMock.mockImplementationOnce(() => new Promise<Response>((resolve) => answers.push(resolve)))
+    fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'))
+    fetchMock.mockImplementationOnce(() => new Promise<Response>((resolve) => answers.push(resolve)))
+    await noRequestInFlight()
+    const calls = [post('/api/a/a'), get('/api/b/b'), post('/api/c/c')]
+    let settled = false
+    void noRequestInFlight().then(() => (settled = true))
+    await calls[1]
+    expect(requestsInFlight()).toBe(2)
+    answers[0](reply('{"code":1,"msg":"","data":null}'))
+    await calls[0]
+    await settle()
+    expect([requestsInFlight(), settled]).toEqual([1, false])
+    answers[1](reply('not json'))
+    await calls[2]
+    await settle()
+    expect([requestsInFlight(), settled]).toEqual([0, true])
   })
 })
 
