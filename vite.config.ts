@@ -18,6 +18,39 @@ function layoutUnits(): PostcssPlugin {
   }
 }
 
+// A screen opened by address fetches its kit controls before it paints, each file a round trip on a
+// phone link. The kit's helpers come as one file, and each control (with the parts it is always shown
+// with) as one file and its style sheet, rather than as many files of a few hundred bytes.
+const kitFile = /node_modules[\\/](?:@vant[\\/]use[\\/]|vant[\\/]es[\\/](?:([\w-]+)[\\/])?)/
+const kitHelpers = new Set([undefined, 'utils', 'composables', 'style', 'config-provider', 'locale', 'lazyload'])
+const kitFamilies: Record<string, string> = {
+  badge: 'icon',
+  loading: 'button',
+  overlay: 'popup',
+  'cell-group': 'cell',
+  field: 'cell',
+  tab: 'tabs',
+  sticky: 'tabs',
+  'swipe-item': 'swipe',
+  'action-bar': 'dialog',
+  'action-bar-button': 'dialog',
+  'checkbox-group': 'checkbox',
+  'radio-group': 'radio',
+}
+const kitChunks = [
+  // The app's own first-screen code stays one entry file.
+  { name: 'index', tags: ['$initial' as const], priority: 2 },
+  {
+    name: (id: string) => {
+      const dir = kitFile.exec(id)![1]
+      return kitHelpers.has(dir) ? 'kit' : `kit-${kitFamilies[dir!] ?? dir}`
+    },
+    debugName: 'kit controls',
+    test: kitFile,
+    priority: 1,
+  },
+]
+
 const standInPort = Number(process.env.STANDIN_PORT ?? 8790)
 
 export default defineConfig({
@@ -49,5 +82,7 @@ export default defineConfig({
     chunkSizeWarningLimit: 600,
     reportCompressedSize: false,
     modulePreload: { polyfill: false },
+    manifest: true,
+    rolldownOptions: { output: { codeSplitting: { includeDependenciesRecursively: false, groups: kitChunks } } },
   },
 })

@@ -5,7 +5,7 @@ import { installBrowserHistory, routeFromLocation } from '@/runtime/history'
 import { toastLog } from '@/runtime/ui'
 import { config } from '@/config'
 import { installServices, store } from '@/app/setup'
-import { callsAnswered } from '@/api'
+import { firstScreenSettled, nextTask } from '@/app/settled'
 
 const opened = routeFromLocation()
 const first = opened && isRoute(opened.split('?')[0]) ? opened : appConfig.entry
@@ -27,26 +27,13 @@ if (config.demo) (window as unknown as { __nv: unknown }).__nv = { stack, store,
 installBrowserHistory(stack)
 
 // The entry's evaluation and the first screen's take-over run as two tasks, so that neither holds
-// the page long. A message, unlike a timer, comes under a test's held clock too.
-const nextTask = () =>
-  new Promise<void>((resolve) => {
-    const channel = new MessageChannel()
-    channel.port1.onmessage = () => resolve()
-    channel.port2.postMessage(null)
-  })
-
-// The first screen's own requests go first: on a slow line the launch steps' requests and the
-// idle-time controls would otherwise share it with the screen's data. A request that hangs holds
-// them back no longer than a few seconds.
-const FIRST_REQUESTS_WAIT_MS = 3000
-const firstRequestsAnswered = () =>
-  Promise.race([callsAnswered(), new Promise<void>((resolve) => setTimeout(resolve, FIRST_REQUESTS_WAIT_MS))])
-
+// the page long.
 void nextTask()
   .then(() => stack.launch(first, () => app.mount(root)))
   .then(async (result) => {
     const at = stack.top?.fullPath ?? ''
-    await firstRequestsAnswered()
+    // What the first screen does not need waits until it shows its content, so none of it comes first.
+    await firstScreenSettled()
     // The toast and dialog controls load while the app is idle, so a first toast that comes offline shows.
     ;(window.requestIdleCallback ?? setTimeout)(() =>
       loadFeedback().then(
@@ -54,6 +41,5 @@ void nextTask()
         () => undefined,
       ),
     )
-    // The launch steps start after a frame, so they never hold back the one that draws the screen's data.
-    requestAnimationFrame(() => setTimeout(() => void import('@/launch').then((m) => m.runLaunchSteps())))
+    void import('@/launch').then((m) => m.runLaunchSteps())
   })

@@ -67,6 +67,9 @@ function contractOf(group: Group): Promise<GroupContract> {
 let callsOnTheirWay = 0
 const waitingForCalls: (() => void)[] = []
 
+/** How many calls of any service are on their way. */
+export const callsInFlight = (): number => callsOnTheirWay
+
 /** Resolves once no call of any service is on its way (its reply read, or failed), at once when none is. */
 export function callsAnswered(): Promise<void> {
   if (callsOnTheirWay === 0) return Promise.resolve()

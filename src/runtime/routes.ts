@@ -113,6 +113,9 @@ export function resolveRow(row: RouteRow): RouteDef {
   }
 }
 
+/** Every route's path, in the table's order. */
+export const routePaths: readonly string[] = paths
+
 const known = new Set<string>(paths)
 const tabPaths = new Set<string>(tabs)
 
