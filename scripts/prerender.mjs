@@ -66,7 +66,7 @@ for (const path of screenPaths) {
   if (manifest[key]?.isDynamicEntry) screens[path] = number(key)
 }
 const names = files.map((f) => f.replace(/^assets\//, ''))
-const hints = `<script>(function(){var m=/^#\\/?([^?]*)/.exec(location.hash),at=m?${JSON.stringify(screens)}[m[1]]:undefined;if(at===undefined)return;
+const hints = `<script>(function(){var m=/^#\\/?([^?]*)/.exec(location.hash),at=m?${JSON.stringify(screens)}[m[1]]:undefined;if(typeof at!=='number')return;
 var files=${JSON.stringify(names)},deps=${JSON.stringify(deps)},seen={};(function add(i){if(seen[i])return;seen[i]=1;var f=files[i],l=document.createElement('link');l.crossOrigin='';l.href='./assets/'+f;if(/\\.css$/.test(f)){l.rel='preload';l.as='style'}else l.rel='modulepreload';document.head.appendChild(l);(deps[i]||[]).forEach(add)})(at)})()</script>`
 
 // The drawing is placed only when the address names the entry screen (or none); as an inert template

@@ -81,6 +81,33 @@ test.describe('addresses the app did not set', () => {
     await app.expectAt('pages/index/index', ['pages/index/index'])
   })
 
+  test("the page names the opened screen's files before the entry runs, and no screen's for an address naming none", async ({
+    app,
+    page,
+  }) => {
+    // With the entry held back, the links in the page are the page's own.
+    await page.route(/\/assets\/index-[\w-]+\.js$/, (route) => route.abort())
+    const linksAt = async (hash: string) => {
+      await page.goto('about:blank')
+      await page.goto(`${app.url}/${hash}`)
+      return page.evaluate(() =>
+        [...document.querySelectorAll('link[rel="modulepreload"], link[rel="preload"]')].map((l) =>
+          l.getAttribute('href'),
+        ),
+      )
+    }
+    const home = await linksAt('')
+    const history = await linksAt('#/pages/history/history')
+    expect(history.filter((href) => !home.includes(href)).some((href) => /\/history-[\w-]+\.js$/.test(href!))).toBe(
+      true,
+    )
+    // Any other address than the home tab's fetches the screen index beside the entry, and nothing else.
+    for (const hash of ['#/constructor', '#/__proto__', '#/pages/nowhere/nowhere']) {
+      const added = (await linksAt(hash)).filter((href) => !home.includes(href))
+      expect(added, hash).toEqual([expect.stringMatching(/\/screen-index-[\w-]+\.js$/)])
+    }
+  })
+
   test('after a reload, back leads through the earlier entries to their screens, and forward again', async ({
     app,
     page,
