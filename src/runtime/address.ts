@@ -1,4 +1,4 @@
-import { appConfig, isRoute, isTabRoute, routePath } from './routes'
+import { appConfig, isRoute, isTabRoute } from './routes'
 import { parseUrl } from './query'
 
 /**
@@ -33,6 +33,6 @@ export interface Opening {
 export function openingFor(address: string, alone: boolean): Opening {
   const path = parseUrl(address).path
   if (!isRoute(path)) return { op: 'reLaunch', url: appConfig.entry }
-  if (isTabRoute(path)) return { op: 'switchTab', url: routePath(path) }
+  if (isTabRoute(path)) return { op: 'switchTab', url: path }
   return { op: alone ? 'reLaunch' : 'navigateTo', url: address }
 }

@@ -1,5 +1,5 @@
 import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
-import { resolveRow, routeOf, routePath, type RouteDef } from './routes'
+import { resolveRow, routeOf, type RouteDef } from './routes'
 import { joinUrl, parseUrl } from './query'
 import { PageInstance, type LifecycleName } from './page'
 
@@ -212,9 +212,9 @@ export class PageStack {
     try {
       route = await routeOf(path)
     } catch (err) {
-      if (launching) return { route: resolveRow({ path: routePath(path) }) }
+      if (launching) return { route: resolveRow({ path }) }
       console.error(err)
-      this.onLoadFailure(joinUrl(routePath(path), rawQuery), newEntry)
+      this.onLoadFailure(joinUrl(path, rawQuery), newEntry)
       throw notLoaded
     }
     return route ? { route } : fail(`no route ${path}`)

@@ -1,4 +1,4 @@
-import { isRoute, isTabRoute, routePath } from '@/runtime/routes'
+import { isRoute, isTabRoute } from '@/runtime/routes'
 import { parseUrl } from '@/runtime/query'
 import { isSet } from '@/components/auction-list/types'
 import type { Read } from '@/api/contract/read'
@@ -30,7 +30,7 @@ export function bannerTarget(banner: HomeBanner): BannerTarget {
     const url = String(banner.app_url).replace(/^\/+/, '')
     const path = parseUrl(url).path
     if (!isRoute(path)) return null
-    return isTabRoute(path) ? { how: 'switchTab', url: routePath(path) } : { how: 'navigate', url }
+    return isTabRoute(path) ? { how: 'switchTab', url: path } : { how: 'navigate', url }
   }
   if (isSet(banner.good_id))
     return { how: 'navigate', url: `pages/product/product?id=${encodeURIComponent(String(banner.good_id))}` }
