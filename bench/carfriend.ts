@@ -4,9 +4,8 @@
  * further ones only as the list is scrolled; and the longest task of appending a page under 4x CPU
  * throttling (target: none over 50 ms).
  */
-import { chromium, type Page } from '@playwright/test'
-import { chromiumPath } from './chromium'
-import { createStandIn } from '../server/app'
+import type { Page } from '@playwright/test'
+import { benchStandIn, launchBenchBrowser } from './chromium'
 
 const keepNamesShim = 'window.__name = (f) => f'
 
@@ -20,17 +19,8 @@ async function reachBottom(page: Page, expected: number) {
 }
 
 export async function benchCarFriendBoard(): Promise<void> {
-  const server = await createStandIn({
-    port: 0,
-    host: '127.0.0.1',
-    staticDir: 'dist',
-    socketPort: null,
-    testControls: true,
-  })
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking'],
-  })
+  const server = await benchStandIn()
+  const browser = await launchBenchBrowser()
   try {
     const context = await browser.newContext({
       viewport: { width: 375, height: 812 },

@@ -2,22 +2,11 @@
  * Scroll-spy of the goods category screen: 40 sections holding 400 tiles, 4x CPU throttle. Prints
  * the median and the worst time of the screen's scroll handling per scroll event (target: 2 ms).
  */
-import { chromium } from '@playwright/test'
-import { execSync } from 'node:child_process'
-import { createStandIn } from '../server/app'
+import { benchStandIn, launchBenchBrowser } from './chromium'
 
 const SECTIONS = 40
 const TILES = 400
 const EVENTS = 300
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8' }).trim() || undefined
-  } catch {
-    return undefined
-  }
-}
 
 function categories(origin: string) {
   const list: Record<string, unknown>[] = []
@@ -40,14 +29,8 @@ function categories(origin: string) {
 }
 
 export async function categoryBench(): Promise<void> {
-  const server = await createStandIn({
-    port: 0,
-    host: '127.0.0.1',
-    staticDir: 'dist',
-    socketPort: null,
-    testControls: true,
-  })
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
+  const server = await benchStandIn()
+  const browser = await launchBenchBrowser()
   try {
     await fetch(`${server.url}/__test/script`, {
       method: 'POST',

@@ -7,10 +7,8 @@
  * that gap is the headless compositor's, not the app's. The screen's arrival-to-drawn p95 is printed
  * as a ratio to that of a page that only writes the price, under the same frames, probe and throttle.
  */
-import { chromium } from '@playwright/test'
 import { rmSync, writeFileSync } from 'node:fs'
-import { createStandIn } from '../server/app'
-import { chromiumPath } from './chromium'
+import { benchStandIn, launchBenchBrowser } from './chromium'
 
 const FRAMES = 300
 const WARM_UP = 20
@@ -71,17 +69,8 @@ const probe = `
 `
 
 export async function runLivePriceBench(): Promise<void> {
-  const server = await createStandIn({
-    port: 0,
-    host: '127.0.0.1',
-    staticDir: 'dist',
-    socketPort: 0,
-    testControls: true,
-  })
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking'],
-  })
+  const server = await benchStandIn({ socket: true })
+  const browser = await launchBenchBrowser()
   try {
     const context = await browser.newContext({
       viewport: { width: 375, height: 812 },

@@ -4,9 +4,10 @@
  * during a burst of 1000 frames with junk; beside them the same measurement on a bare page, its floor,
  * and each screen's p95 as a ratio to the floor's.
  */
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
+import type { Browser, BrowserContext, Page } from '@playwright/test'
 import { writeFileSync, rmSync } from 'node:fs'
-import { createStandIn, type StandIn } from '../server/app'
+import type { StandIn } from '../server/app'
+import { benchStandIn, launchBenchBrowser } from './chromium'
 
 const ROOM = '10001'
 const RATE_MS = 50
@@ -142,14 +143,8 @@ async function bareFloor(server: StandIn, browser: Browser): Promise<number[]> {
 }
 
 export async function benchLive(executablePath: string | undefined): Promise<void> {
-  const server = await createStandIn({
-    port: 0,
-    host: '127.0.0.1',
-    staticDir: 'dist',
-    socketPort: 0,
-    testControls: true,
-  })
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] })
+  const server = await benchStandIn({ socket: true })
+  const browser = await launchBenchBrowser(executablePath)
   try {
     // The floor is measured before and after the screens, so that a change in the machine's load
     // during the run weighs on both sides of the ratio.

@@ -4,15 +4,14 @@
  * same server, the median time of a push to an empty screen (beside two bare frames) and to real
  * screens under the same throttle, and the layout shift of the first screens loaded by address.
  */
-import { chromium, type Page, type CDPSession } from '@playwright/test'
+import type { Page, CDPSession } from '@playwright/test'
 import { gzipSync } from 'node:zlib'
 import { writeFileSync, rmSync } from 'node:fs'
-import { createStandIn } from '../server/app'
 import { benchPublishedCarDetail } from './publishing'
 import { benchHome } from './home'
 import { benchMoneyLog } from './money-log'
 import { benchCarDetail } from './auction'
-import { chromiumPath } from './chromium'
+import { benchStandIn, chromiumPath, launchBenchBrowser } from './chromium'
 import { runLivePriceBench } from './live-price'
 import { benchLive } from './live'
 import { benchLayoutShift } from './layout-shift'
@@ -69,17 +68,8 @@ async function paintTime(page: Page, url: string): Promise<number> {
 }
 
 async function main() {
-  const server = await createStandIn({
-    port: 0,
-    host: '127.0.0.1',
-    staticDir: 'dist',
-    socketPort: null,
-    testControls: true,
-  })
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking'],
-  })
+  const server = await benchStandIn()
+  const browser = await launchBenchBrowser()
   const staticFile = 'dist/bench-static.html'
   try {
     const context = await browser.newContext({
