@@ -237,9 +237,11 @@ test.describe('live viewer', () => {
   })
 
   test('a gift animation is drawn over the stream', async ({ app, standIn, request, page }) => {
-    // No stream behind the canvas: whatever is not black in its middle is the animation.
+    // No stream behind the canvas: whatever is not black in its middle is the animation. The player's
+    // toast that it gave the stream up shows in the middle too, at a time a busy machine moves: hidden.
     await page.route('**/*.m3u8', (route) => route.abort())
     const id = await openViewer(app, standIn, request)
+    await page.addStyleTag({ content: '.van-toast { visibility: hidden !important; }' })
     await bound(standIn)
     const litPixels = async () => {
       const shot = await page.screenshot({ clip: { x: 137, y: 356, width: 100, height: 100 } })
